@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot, serveDist } from './harness';
+
+describe('production build in the browser', () => {
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveDist>>;
+
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  it('opens the page with its game canvas', async () => {
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.goto(site.url);
+    const canvas = page.locator('canvas#game');
+    await expect.poll(() => canvas.count()).toBe(1);
+    const box = await canvas.boundingBox();
+    expect(box?.width).toBeGreaterThan(0);
+    await screenshot(page, 'boot');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+export * from './clock';
+export * from './random';
+export * from './storage';
+export * from './system';
+export * from './platform';
