@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, DirectorEvent, Node, director, type AnimationFrameHost } from './index';
+
+const log: string[] = [];
+
+class Worker extends Component {
+  protected override onLoad(): void {
+    this.scheduleOnce(() => log.push('timer'), 0);
+  }
+  protected override start(): void {
+    log.push('start');
+  }
+  protected override update(dt: number): void {
+    log.push(`update ${dt}`);
+  }
+  protected override lateUpdate(): void {
+    log.push('lateUpdate');
+    this.node.destroy();
+  }
+  protected override onDisable(): void {
+    log.push('onDisable');
+  }
+  protected override onDestroy(): void {
+    log.push('onDestroy');
+  }
+}
+
+class Counter extends Component {
+  dts: number[] = [];
+  protected override update(dt: number): void {
+    this.dts.push(dt);
+  }
+}
+
+/** A requestAnimationFrame stand-in whose frames the test fires at chosen times. */
+class FakeFrames implements AnimationFrameHost {
+  private pending: ((timeMs: number) => void) | null = null;
+  requestAnimationFrame(callback: (timeMs: number) => void): number {
+    this.pending = callback;
+    return 1;
+  }
+  cancelAnimationFrame(): void {
+    this.pending = null;
+  }
+  fire(timeMs: number): void {
+    const callback = this.pending;
+    this.pending = null;
+    callback?.(timeMs);
+  }
+  get waiting(): boolean {
+    return this.pending !== null;
+  }
+}
+
+let scene: Node;
+const removers: (() => void)[] = [];
+
+beforeEach(() => {
+  director.reset();
+  for (const remove of removers.splice(0)) remove();
+  scene = new Node('scene');
+  director.runScene(scene);
+  log.length = 0;
+});
+
+function counter(): Counter {
+  const node = new Node('counter');
+  scene.addChild(node);
+  return node.addComponent(Counter);
+}
+
+describe('director frames', () => {
+  it('runs the phases in order, destroying at the end of the frame before render', () => {
+    for (const phase of ['render', 'animation', 'tweens', 'input'] as const) {
+      removers.push(director.addFrameHook(phase, () => log.push(phase)));
+    }
+    const node = new Node('worker');
+    node.addComponent(Worker);
+    scene.addChild(node);
+    director.advance(0.5);
+    expect(log).toEqual([
+      'input', 'timer', 'start', 'update 0.5', 'tweens', 'animation', 'lateUpdate', 'onDisable', 'onDestroy', 'render',
+    ]);
+  });
+
+  it('applies the time factor from the next frame on, replacing the previous one', () => {
+    const c = counter();
+    let changedInFrame = false;
+    removers.push(
+      director.addFrameHook('tweens', () => {
+        if (changedInFrame) return;
+        changedInFrame = true;
+        director.timeScale = 0.5;
+      }),
+    );
+    director.advance(0.1); // factor 1 for this frame; 0.5 from the next
+    director.timeScale = 0.5; // set again: still 0.5, not 0.25
+    director.advance(0.1);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    director.timeScale = -2; // ignored, with a warning
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+    director.advance(0.1);
+    director.timeScale = 1;
+    director.advance(0.1);
+    expect(c.dts.map((dt) => Math.round(dt * 1000) / 1000)).toEqual([0.1, 0.05, 0.05, 0.1]);
+    expect(director.totalTime).toBeCloseTo(0.3);
+  });
+
+  it('pauses frames and announces pause and resume once each', () => {
+    const c = counter();
+    const events: string[] = [];
+    director.events.on(DirectorEvent.PAUSED, () => events.push('paused'));
+    director.events.on(DirectorEvent.RESUMED, () => events.push('resumed'));
+    let fired = 0;
+    c.schedule(() => fired++, 0);
+    director.advance(0.1);
+    director.pause();
+    director.pause();
+    director.advanceFrames(5, 0.1);
+    director.resume();
+    director.resume();
+    director.advance(0.1);
+    expect(events).toEqual(['paused', 'resumed']);
+    expect(c.dts).toHaveLength(2);
+    expect(fired).toBe(2);
+    expect(director.frameCount).toBe(7);
+  });
+
+  it.each([
+    [30, 60],
+    [60, 60],
+    [144, 60],
+  ])('feeds fixed 1/60 s frames from a %i Hz display (%i logical frames a second)', (hz, frames) => {
+    const c = counter();
+    const display = new FakeFrames();
+    director.startLoop(display);
+    for (let i = 0; i <= hz; i++) display.fire((i * 1000) / hz);
+    director.stopLoop();
+    expect(c.dts).toHaveLength(frames);
+    expect(new Set(c.dts)).toEqual(new Set([1 / 60]));
+    expect(display.waiting).toBe(false);
+  });
+
+  it('catches up at most a quarter second after a stalled display', () => {
+    const c = counter();
+    const display = new FakeFrames();
+    director.startLoop(display);
+    display.fire(0);
+    display.fire(5000);
+    director.stopLoop();
+    expect(c.dts).toHaveLength(15);
+  });
+
+  it('runs global timers that belong to no component', () => {
+    let fired = 0;
+    director.scheduler.schedule(() => fired++, 0.5);
+    director.advanceFrames(60, 1 / 60);
+    expect(fired).toBe(2);
+  });
+});

@@ -1,0 +1,246 @@
+/**
+ * Runs the frames of the game.
+ *
+ * One frame, in order: input hooks, the global and per-component timers, `start` then `update` of
+ * components, tween hooks, animation hooks (skeletons, particles), `lateUpdate`, end-of-frame
+ * destroys, render hooks. Headless code calls `advance(dt)`; the browser drives fixed 1/60 s
+ * logical frames from `requestAnimationFrame` with `startLoop`.
+ *
+ * The time factor multiplies the dt of every frame that begins after it is set; setting it
+ * replaces the previous factor. While paused, a frame runs only input, destroys and render, with
+ * a dt of 0; wall-clock time (the platform clock) goes on.
+ */
+import type { Component } from './component';
+import { hooks } from './component';
+import { EventEmitter } from './events';
+import { activateTree, flushDestroyed, tearDownNode } from './lifecycle';
+import type { Node } from './node';
+import { runtime } from './runtime';
+import { TimerSet } from './scheduler';
+
+/** Where a hook runs in the frame; see the frame order above. */
+export type FramePhase = 'input' | 'tweens' | 'animation' | 'render';
+
+/** Receives the frame's scaled dt in seconds (0 while paused). */
+export type FrameHook = (dt: number) => void;
+
+/** Events the director emits on `director.events`. */
+export const DirectorEvent = {
+  /** After `pause()` took effect. Audio pauses everything here. */
+  PAUSED: 'director-paused',
+  /** After `resume()` took effect. */
+  RESUMED: 'director-resumed',
+  /** After `runScene` activated the new scene, with the scene root as argument. */
+  SCENE_LAUNCHED: 'director-scene-launched',
+} as const;
+
+/** Length of one logical frame of the browser loop, in seconds. */
+export const FRAME_SECONDS = 1 / 60;
+
+/** Longest stretch of real time the browser loop catches up on after a stall, in seconds. */
+const MAX_CATCH_UP_SECONDS = 0.25;
+
+export interface AnimationFrameHost {
+  requestAnimationFrame(callback: (timeMs: number) => void): number;
+  cancelAnimationFrame(handle: number): void;
+}
+
+export class Director {
+  /** Pause, resume and scene events; see `DirectorEvent`. */
+  readonly events = new EventEmitter();
+  /** Timers that belong to no component; they tick before the components' timers. */
+  readonly scheduler = new TimerSet();
+
+  private hookLists: Record<FramePhase, FrameHook[]> = { input: [], tweens: [], animation: [], render: [] };
+  private factor = 1;
+  private paused = false;
+  private frames = 0;
+  private scaledTime = 0;
+  private lastDt = 0;
+  private loop: { host: AnimationFrameHost; handle: number; lastMs: number | null; lagSeconds: number } | null = null;
+
+  /** The game-wide time factor (1: normal speed, below 1: slow motion). */
+  get timeScale(): number {
+    return this.factor;
+  }
+
+  /** Replaces the time factor from the next frame on; a negative or non-finite value is ignored. */
+  set timeScale(value: number) {
+    if (!(value >= 0) || !Number.isFinite(value)) {
+      console.warn(`director: time factor ${value} ignored, it must be a finite number >= 0`);
+      return;
+    }
+    this.factor = value;
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Frames run so far. */
+  get frameCount(): number {
+    return this.frames;
+  }
+
+  /** Scaled seconds run so far (the sum of every frame's dt). */
+  get totalTime(): number {
+    return this.scaledTime;
+  }
+
+  /** The scaled dt of the last frame, in seconds. */
+  get deltaTime(): number {
+    return this.lastDt;
+  }
+
+  getScene(): Node | null {
+    return runtime.scene;
+  }
+
+  /**
+   * Makes `root` the running scene. The old scene is torn down first (its `onDisable` and
+   * `onDestroy` run now), then the new tree loads and enables in pre-order.
+   */
+  runScene(root: Node): void {
+    const old = runtime.scene;
+    if (old === root) return;
+    if (root.parent) root.removeFromParent();
+    if (old) {
+      old.destroy();
+      tearDownNode(old);
+    }
+    runtime.scene = root;
+    if (root.active) activateTree(root);
+    this.events.emit(DirectorEvent.SCENE_LAUNCHED, root);
+  }
+
+  /** Adds a hook to a phase (after the ones already there); returns a function that removes it. */
+  addFrameHook(phase: FramePhase, hook: FrameHook): () => void {
+    this.hookLists[phase] = [...this.hookLists[phase], hook];
+    return () => {
+      this.hookLists[phase] = this.hookLists[phase].filter((h) => h !== hook);
+    };
+  }
+
+  /** Stops frames: timers, updates, tweens and animations wait until `resume`. */
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.events.emit(DirectorEvent.PAUSED);
+  }
+
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.events.emit(DirectorEvent.RESUMED);
+  }
+
+  /** Runs one frame of `dt` real seconds (scaled by the time factor). */
+  advance(dt: number): void {
+    const scaled = this.paused ? 0 : Math.max(0, dt) * this.factor;
+    this.frames += 1;
+    this.lastDt = scaled;
+    this.runHooks('input', scaled);
+    if (!this.paused) {
+      this.scaledTime += scaled;
+      this.tickTimers(scaled);
+      this.runUpdates(scaled);
+      this.runHooks('tweens', scaled);
+      this.runHooks('animation', scaled);
+      this.runLateUpdates(scaled);
+    }
+    flushDestroyed();
+    this.runHooks('render', scaled);
+  }
+
+  /** Runs `count` frames of `dt` seconds each. */
+  advanceFrames(count: number, dt = FRAME_SECONDS): void {
+    for (let i = 0; i < count; i++) this.advance(dt);
+  }
+
+  /**
+   * Starts the browser loop: each animation frame runs as many fixed 1/60 s frames as the real
+   * time since the last one covers, so the game's pace does not follow the display's refresh rate.
+   */
+  startLoop(host: AnimationFrameHost = globalThis as unknown as AnimationFrameHost): void {
+    if (this.loop) return;
+    const loop = { host, handle: 0, lastMs: null as number | null, lagSeconds: 0 };
+    const step = (timeMs: number): void => {
+      if (this.loop !== loop) return;
+      if (loop.lastMs !== null) {
+        loop.lagSeconds = Math.min(MAX_CATCH_UP_SECONDS, loop.lagSeconds + (timeMs - loop.lastMs) / 1000);
+      }
+      loop.lastMs = timeMs;
+      // Small tolerance: display intervals jitter around 1/60 s and should still count as a frame.
+      while (loop.lagSeconds >= FRAME_SECONDS - 1e-4) {
+        loop.lagSeconds = Math.max(0, loop.lagSeconds - FRAME_SECONDS);
+        this.advance(FRAME_SECONDS);
+      }
+      loop.handle = host.requestAnimationFrame(step);
+    };
+    this.loop = loop;
+    loop.handle = host.requestAnimationFrame(step);
+  }
+
+  stopLoop(): void {
+    if (!this.loop) return;
+    this.loop.host.cancelAnimationFrame(this.loop.handle);
+    this.loop = null;
+  }
+
+  /**
+   * Back to a fresh state for the next test: no scene, no global timers, factor 1, not paused,
+   * counters at 0. Frame hooks stay: modules register them once at import.
+   */
+  reset(): void {
+    this.stopLoop();
+    const old = runtime.scene;
+    runtime.scene = null;
+    if (old) {
+      old.destroy();
+      tearDownNode(old);
+    }
+    flushDestroyed();
+    this.scheduler.unscheduleAll();
+    this.factor = 1;
+    this.paused = false;
+    this.frames = 0;
+    this.scaledTime = 0;
+    this.lastDt = 0;
+  }
+
+  private runHooks(phase: FramePhase, dt: number): void {
+    for (const hook of this.hookLists[phase]) hook(dt);
+  }
+
+  private tickTimers(dt: number): void {
+    this.scheduler.tick(dt);
+    for (const c of [...runtime.running]) {
+      if (c._timers && isRunning(c)) c._timers.tick(dt);
+    }
+  }
+
+  private runUpdates(dt: number): void {
+    for (const c of [...runtime.startQueue]) {
+      if (!isRunning(c) || c._started) continue;
+      c._started = true;
+      runtime.startQueue.delete(c);
+      hooks(c).start?.();
+    }
+    for (const c of [...runtime.running]) {
+      if (c._started && isRunning(c)) hooks(c).update?.(dt);
+    }
+  }
+
+  private runLateUpdates(dt: number): void {
+    for (const c of [...runtime.running]) {
+      if (c._started && isRunning(c)) hooks(c).lateUpdate?.(dt);
+    }
+  }
+}
+
+function isRunning(c: Component): boolean {
+  return c._enabledInHierarchy && !c._destroyed;
+}
+
+/** The one director of the game. */
+export const director = new Director();

@@ -1,0 +1,12 @@
+export { Color } from './color';
+export { Component } from './component';
+export { Director, DirectorEvent, FRAME_SECONDS, director } from './director';
+export type { AnimationFrameHost, FrameHook, FramePhase } from './director';
+export { BubblingEvent, EventEmitter, eventBus } from './events';
+export type { Listener } from './events';
+export { Node } from './node';
+export type { Size } from './node';
+export { componentClass, componentName, registerComponent } from './registry';
+export type { ComponentConstructor, ComponentType } from './registry';
+export { REPEAT_FOREVER, TIMER_EPSILON, TimerSet } from './scheduler';
+export type { TimerCallback } from './scheduler';

@@ -1,0 +1,69 @@
+import { Vec2, type Vec2Like } from './vec2';
+
+/**
+ * A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty.
+ * Composition reads right to left: `parent.multiply(local)` maps local points to parent space.
+ */
+export class Affine {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  static identity(): Affine {
+    return new Affine();
+  }
+
+  /** Translate, then rotate counter-clockwise by `degrees`, then scale: the usual node transform. */
+  static fromTRS(x: number, y: number, degrees: number, scaleX: number, scaleY: number): Affine {
+    const r = (degrees * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Affine(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
+  }
+
+  copyFrom(m: Affine): this {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
+  }
+
+  /** this * m, as a new transform. */
+  multiply(m: Affine): Affine {
+    return new Affine(
+      this.a * m.a + this.c * m.b,
+      this.b * m.a + this.d * m.b,
+      this.a * m.c + this.c * m.d,
+      this.b * m.c + this.d * m.d,
+      this.a * m.tx + this.c * m.ty + this.tx,
+      this.b * m.tx + this.d * m.ty + this.ty,
+    );
+  }
+
+  /** The inverse; a degenerate transform (a zero scale) inverts to all zeros rather than NaN. */
+  invert(): Affine {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Affine(0, 0, 0, 0, 0, 0);
+    const inv = 1 / det;
+    return new Affine(
+      this.d * inv,
+      -this.b * inv,
+      -this.c * inv,
+      this.a * inv,
+      (this.c * this.ty - this.d * this.tx) * inv,
+      (this.b * this.tx - this.a * this.ty) * inv,
+    );
+  }
+
+  apply(p: Vec2Like): Vec2 {
+    return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
+  }
+}

@@ -1,0 +1,3 @@
+export * from './vec2';
+export * from './rect';
+export * from './affine';
