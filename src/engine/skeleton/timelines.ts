@@ -1,0 +1,138 @@
+import type { Curve } from './curve';
+import type { Color } from './data';
+import type { Pose } from './pose';
+
+/** A keyed property of an animation, applied to a skeleton at an animation time in seconds. */
+export interface Timeline {
+  apply(pose: Pose, time: number): void;
+}
+
+/** Index of the last key at or before `time`, or -1 before the first key. */
+function keyAt(times: readonly number[], time: number): number {
+  let lo = 0;
+  let hi = times.length - 1;
+  if (hi < 0 || time < (times[0] ?? 0)) return -1;
+  if (time >= (times[hi] ?? 0)) return hi;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if ((times[mid] ?? 0) <= time) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
+ * Keys of `width` numbers each. `sample` writes the values at `time` into `out`; it answers false
+ * before the first key.
+ */
+export class CurveKeys {
+  constructor(
+    readonly times: readonly number[],
+    readonly values: readonly number[],
+    readonly curves: readonly Curve[],
+    readonly width: number,
+    /** Angles take the short way round between keys. */
+    readonly angular = false,
+  ) {}
+
+  sample(time: number, out: number[]): boolean {
+    const key = keyAt(this.times, time);
+    if (key < 0) return false;
+    const w = this.width;
+    const from = key * w;
+    const nextTime = this.times[key + 1];
+    if (nextTime === undefined) {
+      for (let i = 0; i < w; i++) out[i] = this.values[from + i] ?? 0;
+      return true;
+    }
+    const keyTime = this.times[key] ?? 0;
+    const curve = this.curves[key];
+    const fraction = curve ? curve((time - keyTime) / (nextTime - keyTime)) : 0;
+    for (let i = 0; i < w; i++) {
+      const a = this.values[from + i] ?? 0;
+      let delta = (this.values[from + w + i] ?? 0) - a;
+      if (this.angular) delta -= Math.round(delta / 360) * 360;
+      out[i] = a + delta * fraction;
+    }
+    return true;
+  }
+}
+
+const scratch: number[] = [0, 0, 0, 0];
+
+export class RotateTimeline implements Timeline {
+  constructor(
+    readonly boneIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
+
+  apply(pose: Pose, time: number): void {
+    const bone = pose.bones[this.boneIndex];
+    if (!bone) return;
+    const angle = this.keys.sample(time, scratch) ? (scratch[0] ?? 0) : 0;
+    bone.poseRotation(bone.data.rotation + angle);
+  }
+}
+
+export class TranslateTimeline implements Timeline {
+  constructor(
+    readonly boneIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
+
+  apply(pose: Pose, time: number): void {
+    const bone = pose.bones[this.boneIndex];
+    if (!bone) return;
+    const keyed = this.keys.sample(time, scratch);
+    bone.x = bone.data.x + (keyed ? (scratch[0] ?? 0) : 0);
+    bone.y = bone.data.y + (keyed ? (scratch[1] ?? 0) : 0);
+  }
+}
+
+export class ScaleTimeline implements Timeline {
+  constructor(
+    readonly boneIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
+
+  apply(pose: Pose, time: number): void {
+    const bone = pose.bones[this.boneIndex];
+    if (!bone) return;
+    const keyed = this.keys.sample(time, scratch);
+    bone.scaleX = bone.data.scaleX * (keyed ? (scratch[0] ?? 1) : 1);
+    bone.scaleY = bone.data.scaleY * (keyed ? (scratch[1] ?? 1) : 1);
+  }
+}
+
+export class ColorTimeline implements Timeline {
+  constructor(
+    readonly slotIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
+
+  apply(pose: Pose, time: number): void {
+    const slot = pose.slots[this.slotIndex];
+    if (!slot || !this.keys.sample(time, scratch)) return;
+    const color: Color = slot.color;
+    color.r = scratch[0] ?? 1;
+    color.g = scratch[1] ?? 1;
+    color.b = scratch[2] ?? 1;
+    color.a = scratch[3] ?? 1;
+  }
+}
+
+export class AttachmentTimeline implements Timeline {
+  constructor(
+    readonly slotIndex: number,
+    readonly times: readonly number[],
+    readonly names: readonly (string | null)[],
+  ) {}
+
+  apply(pose: Pose, time: number): void {
+    const key = keyAt(this.times, time);
+    if (key < 0) return;
+    const slot = pose.slots[this.slotIndex];
+    const name = this.names[key] ?? null;
+    if (slot && slot.attachmentName !== name) pose.setSlotAttachment(slot, name);
+  }
+}
