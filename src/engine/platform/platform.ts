@@ -1,17 +1,20 @@
 import { SystemClock, type Clock } from './clock';
+import { ConsoleLogger, type Logger } from './log';
 import { SystemRandom, type RandomSource } from './random';
 import { MemoryStorage, type KeyValueStorage } from './storage';
 import { headlessSystemInfo, type SystemInfo } from './system';
 
 /**
  * The services through which the engine and the game reach the outside world. One instance is
- * current at a time; tests install a manual clock, a seeded random source and memory storage.
+ * current at a time; tests install a manual clock, a seeded random source, memory storage and
+ * a memory log.
  */
 export interface PlatformServices {
   clock: Clock;
   random: RandomSource;
   storage: KeyValueStorage;
   system: SystemInfo;
+  log: Logger;
 }
 
 let current: PlatformServices = {
@@ -19,6 +22,7 @@ let current: PlatformServices = {
   random: new SystemRandom(),
   storage: new MemoryStorage(),
   system: headlessSystemInfo(),
+  log: new ConsoleLogger(),
 };
 
 export function platform(): PlatformServices {
