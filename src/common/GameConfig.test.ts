@@ -45,7 +45,6 @@ describe('GameConfig fields', () => {
       oppoNativeAdIsActive: 1,
     });
     expect(config.templateId).toMatch(/^[0-9A-F]{32}$/);
-    expect(config.gradeBuff).toEqual({});
     expect(config.preloadConfigList).toHaveLength(19);
     expect(config.preloadConfigList[0]).toEqual({ id: 1, type: 0, path: 'pnl/indexPnl' });
     expect(config.preloadConfigList[18]).toEqual({ id: 19, type: 0, path: 'pnl/combinePnl' });
@@ -122,6 +121,7 @@ describe('GameConfig.init', () => {
     expect(config.partConfigList).toEqual(rows);
 
     const delays = config.delayConfigList;
+    const gradeBuff = config.gradeBuff;
     config.init([
       { key: 'delayConfigList', value: { tag: 'try', time: 3 } },
       { key: 'delayConfigList', value: '{"tag":"try"}' },
@@ -129,7 +129,7 @@ describe('GameConfig.init', () => {
       { key: 'preloadConfigList', value: 'not json' },
     ]);
     expect(config.delayConfigList).toBe(delays);
-    expect(config.gradeBuff).toEqual({});
+    expect(config.gradeBuff).toBe(gradeBuff);
     expect(config.preloadConfigList).toHaveLength(19);
     const warnings = logger.lines.filter((line) => line.level === 'warn').map((line) => line.args[0]);
     expect(warnings).toEqual([

@@ -1,7 +1,32 @@
 import { platform } from '../engine/platform';
+import * as ad from './config/adConfig';
+import type {
+  BannerAdConfig,
+  CustomAdConfig,
+  CustomAdExtraConfig,
+  CustomAdUnit,
+  GuideAdConfig,
+  InterstitialAdConfig,
+  NativeAdConfig,
+  VideoAdConfig,
+} from './config/adConfig';
+import * as economy from './config/economyConfig';
+import type { DrawConfirmConfig, DrawLimitConfig } from './config/economyConfig';
+import * as grade from './config/gradeConfig';
+import type {
+  GradeAccountConfig,
+  GradeBattleConfig,
+  GradeConfig,
+  GradeRewardConfig,
+  MatchConfig,
+  StatBuffTable,
+} from './config/gradeConfig';
 import { createDelayConfigList, createPreloadConfigList } from './config/panelConfig';
 import type { DelayConfig, GideConfig, PreloadConfig } from './config/panelConfig';
 import { createPartConfigList, type PartConfig } from './config/partConfig';
+import type { RewardItem } from './config/rewardItem';
+import * as skill from './config/skillConfig';
+import type { PartSkillConfig, PartSkillOption, ResConfig } from './config/skillConfig';
 import { createSlotConfigList, type SlotConfig } from './config/slotConfig';
 import {
   createSuitConfigList,
@@ -41,7 +66,7 @@ export class GameConfig {
   nativeAdUnitIds: string[] = [];
   interstitialAdUnitId: JsonValue = null;
   appBoxAdUnitId: JsonValue = null;
-  customAdUnitIds: unknown[] = [];
+  customAdUnitIds: CustomAdUnit[] = ad.createCustomAdUnitIds();
   bannerValidTimes = -1;
   vaildPnlList: string[] = [];
   vaildGideList: GideConfig[] = [];
@@ -56,26 +81,26 @@ export class GameConfig {
   preloadConfigList: PreloadConfig[] = createPreloadConfigList();
   delayConfigList: DelayConfig[] = createDelayConfigList();
   partConfigList: PartConfig[] = createPartConfigList();
-  partOrderList: number[] = [];
-  partSkillConfigList: unknown[] = [];
-  partSkillOptionList: unknown[] = [];
-  partPriceList: number[] = [];
+  partOrderList: number[] = skill.createPartOrderList();
+  partSkillConfigList: PartSkillConfig[] = skill.createPartSkillConfigList();
+  partSkillOptionList: PartSkillOption[] = skill.createPartSkillOptionList();
+  partPriceList: number[] = economy.createPartPriceList();
   suitConfigList: SuitConfig[] = createSuitConfigList();
   suitSkillConfigList: SuitSkillConfig[] = createSuitSkillConfigList();
   suitSkillOptionList: SuitSkillOption[] = createSuitSkillOptionList();
   slotConfigList: SlotConfig[] = createSlotConfigList();
-  hitResConfigList: unknown[] = [];
-  bulletResConfigList: unknown[] = [];
-  drawConfigList: number[] = [];
-  drawConfirmList: unknown[] = [];
-  drawCostList: number[] = [];
-  drawPriceList: number[] = [];
-  drawLimitList: unknown[] = [];
+  hitResConfigList: ResConfig[] = skill.createHitResConfigList();
+  bulletResConfigList: ResConfig[] = skill.createBulletResConfigList();
+  drawConfigList: number[] = economy.createDrawConfigList();
+  drawConfirmList: DrawConfirmConfig[] = economy.createDrawConfirmList();
+  drawCostList: number[] = economy.createDrawCostList();
+  drawPriceList: number[] = economy.createDrawPriceList();
+  drawLimitList: DrawLimitConfig[] = economy.createDrawLimitList();
   dailyMode = 3;
-  dailyRewardConfigList: unknown[] = [];
-  dailyLoopRewardConfigList: unknown[] = [];
-  airdropConfigList: number[] = [];
-  airdropRewardConfigList: unknown[] = [];
+  dailyRewardConfigList: RewardItem[] = economy.createDailyRewardConfigList();
+  dailyLoopRewardConfigList: RewardItem[] = economy.createDailyLoopRewardConfigList();
+  airdropConfigList: number[] = economy.createAirdropConfigList();
+  airdropRewardConfigList: RewardItem[] = economy.createAirdropRewardConfigList();
   airdropInterval = 90;
   tryMode = 1;
   tryCancelCount = 2;
@@ -83,28 +108,28 @@ export class GameConfig {
   combineBase = 1.3;
   combineReduce = 0.01;
   combineMin = 0.001;
-  combinePriceList: number[] = [];
-  combineScaleList: number[] = [];
-  matchConfigList: unknown[] = [];
+  combinePriceList: number[] = economy.createCombinePriceList();
+  combineScaleList: number[] = economy.createCombineScaleList();
+  matchConfigList: MatchConfig[] = grade.createMatchConfigList();
   gradeMaxStep = 3;
   gradeMaxRank = 11;
-  gradeNameList: string[] = [];
-  gradeConfigList: unknown[] = [];
-  gradeRewardConfigList: unknown[] = [];
-  gradeBattleConfigList: unknown[] = [];
-  gradeAccountConfigList: unknown[] = [];
-  gradeBuff: Record<string, unknown> = {};
-  gradeAIBuff: Record<string, unknown> = {};
+  gradeNameList: string[] = grade.createGradeNameList();
+  gradeConfigList: GradeConfig[] = grade.createGradeConfigList();
+  gradeRewardConfigList: GradeRewardConfig[] = grade.createGradeRewardConfigList();
+  gradeBattleConfigList: GradeBattleConfig[] = grade.createGradeBattleConfigList();
+  gradeAccountConfigList: GradeAccountConfig[] = grade.createGradeAccountConfigList();
+  gradeBuff: StatBuffTable = grade.createGradeBuff();
+  gradeAIBuff: StatBuffTable = grade.createGradeAIBuff();
   winBuff = 5;
   loseBuff = 5;
   buffCount = 1;
-  bannerAdConfigList: unknown[] = [];
-  videoAdConfigList: unknown[] = [];
-  interstitialAdConfigList: unknown[] = [];
-  customAdConfigList: unknown[] = [];
-  customAdExtraConfigList: unknown[] = [];
+  bannerAdConfigList: BannerAdConfig[] = ad.createBannerAdConfigList();
+  videoAdConfigList: VideoAdConfig[] = ad.createVideoAdConfigList();
+  interstitialAdConfigList: InterstitialAdConfig[] = ad.createInterstitialAdConfigList();
+  customAdConfigList: CustomAdConfig[] = ad.createCustomAdConfigList();
+  customAdExtraConfigList: CustomAdExtraConfig[] = ad.createCustomAdExtraConfigList();
   customAdVaildCount = 0;
-  guideAdConfigList: unknown[] = [];
+  guideAdConfigList: GuideAdConfig[] = ad.createGuideAdConfigList();
   guideIconTime = 1;
   guideScrollTime = 1;
   oppoNativeAdIsActive = 1;
@@ -112,7 +137,7 @@ export class GameConfig {
   oppoRegionNameList: string[] = [];
   oppoCityNameList: string[] = [];
   oppoNativeAdClickMode = 0;
-  oppoNativeAdConfigList: unknown[] = [];
+  oppoNativeAdConfigList: NativeAdConfig[] = ad.createNativeAdConfigList();
 
   /**
    * Applies a configuration list from its last entry to its first, so that the first entry of a
