@@ -59,6 +59,8 @@ export class TrackEntry {
   /** The time given to the animation's timelines, 0..duration. */
   get animationTime(): number {
     const duration = this.animation.duration;
+    // Completion allows for rounding, so a finished entry shows exactly its last key.
+    if (this.isComplete) return duration;
     const local = this.loop ? this.trackTime - this.loopCount * duration : this.trackTime;
     return Math.min(Math.max(local, 0), duration);
   }
