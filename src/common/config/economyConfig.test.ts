@@ -14,7 +14,7 @@ import {
   createPartPriceList,
 } from './economyConfig';
 import { diamondReward, moneyReward, partReward, pieceReward } from './rewardItem';
-import { PartType, RewardType } from './tableEnums';
+import { PartType, RewardType } from '../Enum';
 
 describe('part prices and blind box', () => {
   it('price parts and owned-part refunds by rarity 0 to 4', () => {

@@ -1,4 +1,4 @@
-import { PartType, RewardType } from './tableEnums';
+import { PartType, RewardType } from '../Enum';
 import type { GradeKey } from './gradeConfig';
 import { diamondReward, moneyReward, partReward, pieceReward, type RewardItem } from './rewardItem';
 

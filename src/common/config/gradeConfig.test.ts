@@ -13,7 +13,7 @@ import {
   type GradeKey,
 } from './gradeConfig';
 import { diamondReward, moneyReward, partReward } from './rewardItem';
-import { RewardType } from './tableEnums';
+import { RewardType } from '../Enum';
 import { createPartOrderList } from './skillConfig';
 
 const isAbove = (a: GradeKey, b: GradeKey) => a.rank > b.rank || (a.rank === b.rank && a.step > b.step);

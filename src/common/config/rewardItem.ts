@@ -1,4 +1,4 @@
-import { RewardType } from './tableEnums';
+import { RewardType } from '../Enum';
 
 /**
  * What a reward grants. Currencies carry `num`; a configuration row may carry `scale` instead

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArmType, ResType, SkillType } from './tableEnums';
+import { ArmType, ResType, SkillType } from '../Enum';
 import {
   createBulletResConfigList,
   createHitResConfigList,

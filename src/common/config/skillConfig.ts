@@ -1,4 +1,4 @@
-import { ArmType, ResType, SkillType } from './tableEnums';
+import { ArmType, ResType, SkillType } from '../Enum';
 
 // Units: reaches in arena units, times in battle time units (10 per battle tick), energy in points
 // of the EN stat, angles in degrees.
