@@ -1,0 +1,126 @@
+/**
+ * Where the loader reads files from. A bundle lists its files by their path relative to its root,
+ * extension included ("texture/part/201.svg"), and reads them on demand. The game builds its
+ * bundle from `import.meta.glob` records (see bundle.md); tests use `memoryBundle`.
+ */
+
+export interface BundleSource {
+  /** Every file of the bundle, relative to its root, with extension. */
+  readonly files: readonly string[];
+  text(file: string): Promise<string>;
+  bytes(file: string): Promise<Uint8Array>;
+  /** A URL the browser can fetch or show the file from; null when there is none (headless). */
+  url(file: string): string | null;
+  /** The default export of one of the bundle's TypeScript modules (prefabs, scenes). */
+  module(file: string): Promise<unknown>;
+}
+
+type Lazy<T> = () => Promise<T>;
+
+/** The records `import.meta.glob` produces, keyed by the glob's own paths ("/assets/pnl/a.ts"). */
+export interface GlobRecords {
+  /** Eager `?url` glob with `import: 'default'`: file -> URL. */
+  urls?: Record<string, string>;
+  /** Lazy `?raw` glob with `import: 'default'`: file -> text. Read without a fetch, so headless too. */
+  texts?: Record<string, Lazy<string>>;
+  /** Lazy module glob: file -> module namespace with a default export. */
+  modules?: Record<string, Lazy<unknown>>;
+}
+
+/**
+ * A bundle over glob records whose keys start with `root` (e.g. "/assets/"). Text comes from the
+ * raw records when they hold the file, else from its URL; bytes from the URL, else from the text.
+ */
+export function globBundle(root: string, records: GlobRecords): BundleSource {
+  const strip = <T>(record: Record<string, T> = {}): Map<string, T> =>
+    new Map(
+      Object.entries(record)
+        .filter(([key]) => key.startsWith(root))
+        .map(([key, value]) => [key.slice(root.length), value]),
+    );
+  const urls = strip(records.urls);
+  const texts = strip(records.texts);
+  const modules = strip(records.modules);
+  const files = [...new Set([...urls.keys(), ...texts.keys(), ...modules.keys()])].sort();
+
+  const fetchOk = async (file: string): Promise<Response> => {
+    const url = urls.get(file);
+    if (url === undefined) throw new Error(`bundle file "${file}" has no URL`);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`bundle file "${file}": HTTP ${response.status}`);
+    return response;
+  };
+
+  return {
+    files,
+    async text(file) {
+      const raw = texts.get(file);
+      if (raw) return raw();
+      return (await fetchOk(file)).text();
+    },
+    async bytes(file) {
+      if (urls.has(file)) return new Uint8Array(await (await fetchOk(file)).arrayBuffer());
+      const raw = texts.get(file);
+      if (raw) return new TextEncoder().encode(await raw());
+      throw new Error(`bundle file "${file}" cannot be read as bytes`);
+    },
+    url: (file) => urls.get(file) ?? null,
+    async module(file) {
+      const load = modules.get(file);
+      if (!load) throw new Error(`bundle file "${file}" is not a module`);
+      return defaultExport(await load());
+    },
+  };
+}
+
+/** Content of a memory bundle file: text, bytes, or a module's default export. */
+export type MemoryFile = string | Uint8Array | { module: unknown };
+
+/** A bundle held in memory, for tests and generated content. No file has a URL. */
+export function memoryBundle(content: Record<string, MemoryFile>): BundleSource {
+  const entry = (file: string): MemoryFile => {
+    const value = content[file];
+    if (value === undefined) throw new Error(`bundle has no file "${file}"`);
+    return value;
+  };
+  return {
+    files: Object.keys(content).sort(),
+    async text(file) {
+      const value = entry(file);
+      if (typeof value === 'string') return value;
+      if (value instanceof Uint8Array) return new TextDecoder().decode(value);
+      throw new Error(`bundle file "${file}" is a module`);
+    },
+    async bytes(file) {
+      const value = entry(file);
+      if (typeof value === 'string') return new TextEncoder().encode(value);
+      if (value instanceof Uint8Array) return value;
+      throw new Error(`bundle file "${file}" is a module`);
+    },
+    url: () => null,
+    async module(file) {
+      const value = entry(file);
+      if (typeof value === 'object' && !(value instanceof Uint8Array)) return value.module;
+      throw new Error(`bundle file "${file}" is not a module`);
+    },
+  };
+}
+
+function defaultExport(namespace: unknown): unknown {
+  return typeof namespace === 'object' && namespace !== null && 'default' in namespace
+    ? (namespace as { default: unknown }).default
+    : namespace;
+}
+
+/** "texture/part/201.svg" -> "texture/part/201"; "pnl/home.ts" -> "pnl/home". */
+export function fileStem(file: string): string {
+  const slash = file.lastIndexOf('/');
+  const dot = file.lastIndexOf('.');
+  return dot > slash + 1 ? file.slice(0, dot) : file;
+}
+
+/** The extension with its dot, lower case: "texture/a.SVG" -> ".svg"; "" when there is none. */
+export function fileExtension(file: string): string {
+  const stem = fileStem(file);
+  return file.slice(stem.length).toLowerCase();
+}
