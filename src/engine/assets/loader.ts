@@ -6,6 +6,7 @@
  * - Errors are answers, never throws: missing files, unknown types and unreadable content all
  *   reach `done` with an Error whose message names the path.
  */
+import { platform } from '../platform';
 import { fileExtension, fileStem, memoryBundle, type BundleSource } from './bundle';
 import { checkResourcePath, isRemoteImageUrl } from './paths';
 import type { Asset, AssetType, AssetTypeMap } from './types';
@@ -136,7 +137,7 @@ export class AssetLoader {
     let finished = 0;
     paths.forEach((assetPath, i) => {
       this.load(assetPath, type, (error, asset) => {
-        if (error) console.warn(`[assets] folder "${path}": ${error.message}`);
+        if (error) platform().log.warn(`[assets] folder "${path}": ${error.message}`);
         results[i] = asset;
         finished++;
         onProgress(finished, paths.length);

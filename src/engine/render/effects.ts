@@ -10,6 +10,7 @@
  * - "highlight": a light band sweeping left to right; `u_time` is its phase, one sweep per 2
  *   (0 and 2 put it off the left edge); `u_lerp` 0..1 blends from plain to lit (default 0.5).
  */
+import { platform } from '../platform';
 import type { Material } from './material';
 
 export interface EffectPass {
@@ -39,7 +40,7 @@ export function effectFor(material: Material | null): Effect | null {
   const effect = effects.get(material.effect);
   if (!effect && !warned.has(material.effect)) {
     warned.add(material.effect);
-    console.warn(`[render] unknown material effect "${material.effect}", drawn as normal`);
+    platform().log.warn(`[render] unknown material effect "${material.effect}", drawn as normal`);
   }
   return effect ?? null;
 }

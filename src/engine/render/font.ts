@@ -5,6 +5,8 @@
  * the given text uses before the first frame is drawn.
  */
 
+import { platform } from '../platform';
+
 /** The CSS font family every label draws with. */
 export const GAME_FONT_FAMILY = '"Noto Sans SC", sans-serif';
 
@@ -22,10 +24,10 @@ export async function loadGameFont(fonts: FontFaceSet | undefined, text: string)
   try {
     const sample = `${text}0123456789abcABC`;
     const faces = await fonts.load(cssFont(24), sample);
-    if (faces.length === 0) console.warn('[render] the game font has no faces for the start-up text');
+    if (faces.length === 0) platform().log.warn('[render] the game font has no faces for the start-up text');
     return faces.length > 0;
   } catch (error) {
-    console.warn(`[render] the game font failed to load: ${String(error)}`);
+    platform().log.warn(`[render] the game font failed to load: ${String(error)}`);
     return false;
   }
 }
