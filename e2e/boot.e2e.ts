@@ -28,4 +28,14 @@ describe('production build in the browser', () => {
     await screenshot(page, 'boot');
     expect(errors).toEqual([]);
   });
+
+  it('reaches the game server on the page\'s own origin', async () => {
+    const page = await browser.newPage();
+    await page.goto(site.url);
+    const reply = await page.evaluate(async () => {
+      const res = await fetch('default/login/reqLogin', { method: 'POST', body: JSON.stringify({ openid: 'e2e' }) });
+      return res.json();
+    });
+    expect(reply).toMatchObject({ code: 0, data: { userId: 1, nickname: '' } });
+  });
 });

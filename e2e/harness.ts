@@ -1,50 +1,21 @@
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import chromium from '@sparticuz/chromium';
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
+import { GameServer } from '../server/GameServer';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
 
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-};
-
-/** Serves the production build from a free loopback port. */
-export async function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves the production build and the game's API (in-memory records) from a free loopback port. */
+export async function serveDist(): Promise<{ url: string; server: GameServer; close: () => Promise<void> }> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('dist/index.html is missing: run the build before the browser tests');
   }
-  const server: Server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const file = normalize(join(distDir, pathname === '/' ? 'index.html' : pathname));
-    if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end('not found');
-      return;
-    }
-    res.writeHead(200, { 'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
+  const server = new GameServer({ dbPath: ':memory:', distDir });
+  const url = await server.listen(0);
+  return { url, server, close: () => server.close() };
 }
 
 /** Launches the pinned headless Chromium, or the one named by CHROMIUM_PATH. */
