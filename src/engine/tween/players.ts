@@ -1,0 +1,258 @@
+/**
+ * Players run the steps of one play. A player is driven by `seek(time)`, the time since its own
+ * start in seconds; time normally grows, but an easing over a whole sequence can make it go back
+ * and forth, which players follow (calls still fire once per play). Seeking to the same time again
+ * does nothing, so a finished step no longer writes to its target.
+ */
+import { Color } from '../core/color';
+import { Vec2, type Vec2Like } from '../geom/vec2';
+import { resolveEasing, type EasingFunction } from './easing';
+import type { ProgressFunction, Step, TweenValue } from './steps';
+
+/** Steps and plays count as reached within this many seconds, as timers do. */
+export const TIME_EPSILON = 1e-6;
+
+export abstract class Player {
+  private time = -1;
+
+  constructor(readonly duration: number) {}
+
+  seek(time: number): void {
+    const t = Math.min(Math.max(time, 0), this.duration);
+    if (t === this.time) return;
+    this.time = t;
+    this.apply(t);
+  }
+
+  /** Forgets the play so far; the next seek begins a new play. */
+  reset(): void {
+    this.time = -1;
+    this.resetState();
+  }
+
+  protected abstract apply(time: number): void;
+  protected resetState(): void {}
+}
+
+type Fields = Record<string, unknown>;
+
+class PropsPlayer extends Player {
+  private starts: Map<string, TweenValue> | null = null;
+  private ends = new Map<string, TweenValue>();
+  private readonly easing: EasingFunction;
+
+  constructor(
+    duration: number,
+    private readonly target: Fields,
+    private readonly mode: 'to' | 'by',
+    private readonly props: Readonly<Record<string, TweenValue>>,
+    private readonly progress: ProgressFunction | undefined,
+    easing: EasingFunction,
+  ) {
+    super(duration);
+    this.easing = easing;
+  }
+
+  protected apply(time: number): void {
+    // Start values are read when the step begins, not when the tween was built.
+    if (!this.starts) this.capture();
+    const ratio = this.duration > 0 ? this.easing(time / this.duration) : 1;
+    for (const [key, start] of this.starts ?? []) {
+      const end = this.ends.get(key) as TweenValue;
+      this.target[key] = this.progress ? this.progress(start, end, this.target[key] as TweenValue, ratio) : mix(start, end, ratio);
+    }
+  }
+
+  protected override resetState(): void {
+    this.starts = null;
+  }
+
+  private capture(): void {
+    this.starts = new Map();
+    this.ends = new Map();
+    for (const [key, value] of Object.entries(this.props)) {
+      const start = this.target[key];
+      if (!isTweenValue(start)) {
+        console.warn(`tween: field "${key}" is not a number, colour or point; left alone`);
+        continue;
+      }
+      this.starts.set(key, copy(start));
+      this.ends.set(key, this.mode === 'to' ? copy(value) : add(start, value));
+    }
+  }
+}
+
+class SetPlayer extends Player {
+  constructor(
+    private readonly target: Fields,
+    private readonly props: Readonly<Record<string, unknown>>,
+  ) {
+    super(0);
+  }
+  protected apply(): void {
+    Object.assign(this.target, this.props);
+  }
+}
+
+class DelayPlayer extends Player {
+  protected apply(): void {}
+}
+
+class CallPlayer extends Player {
+  private fired = false;
+  constructor(private readonly callback: () => void) {
+    super(0);
+  }
+  protected apply(): void {
+    if (this.fired) return;
+    this.fired = true;
+    this.callback();
+  }
+  protected override resetState(): void {
+    this.fired = false;
+  }
+}
+
+class SequencePlayer extends Player {
+  private readonly offsets: number[] = [];
+  /** Children before this index have finished. */
+  private current = 0;
+
+  constructor(
+    private readonly children: Player[],
+    private readonly easing: EasingFunction | null,
+  ) {
+    let total = 0;
+    const offsets: number[] = [];
+    for (const child of children) {
+      offsets.push(total);
+      total += child.duration;
+    }
+    super(total);
+    this.offsets = offsets;
+  }
+
+  protected apply(time: number): void {
+    const t = this.easing && Number.isFinite(this.duration) && this.duration > 0 ? this.easing(time / this.duration) * this.duration : time;
+    while (this.current > 0 && t < this.endOf(this.current - 1)) this.current -= 1;
+    while (this.current < this.children.length) {
+      const child = this.children[this.current] as Player;
+      const local = t - (this.offsets[this.current] as number);
+      if (local < 0) return;
+      // Sums of offsets round: a child reached within the tolerance ends on its exact values.
+      if (local < child.duration - TIME_EPSILON) {
+        child.seek(local);
+        return;
+      }
+      child.seek(child.duration);
+      this.current += 1;
+    }
+  }
+
+  protected override resetState(): void {
+    this.current = 0;
+    for (const child of this.children) child.reset();
+  }
+
+  private endOf(i: number): number {
+    return (this.offsets[i] as number) + (this.children[i] as Player).duration;
+  }
+}
+
+class ParallelPlayer extends Player {
+  constructor(private readonly children: Player[]) {
+    super(children.reduce((longest, c) => Math.max(longest, c.duration), 0));
+  }
+  protected apply(time: number): void {
+    for (const child of this.children) child.seek(time);
+  }
+  protected override resetState(): void {
+    for (const child of this.children) child.reset();
+  }
+}
+
+class RepeatPlayer extends Player {
+  /** Finished rounds in this play. */
+  private rounds = 0;
+
+  constructor(
+    private readonly inner: Player,
+    private readonly times: number,
+  ) {
+    if (inner.duration === 0 && times === Infinity) throw new Error('repeatForever: the repeated step takes no time');
+    super(inner.duration * times);
+  }
+
+  protected apply(time: number): void {
+    const d = this.inner.duration;
+    while (this.rounds < this.times && time >= (this.rounds + 1) * d - TIME_EPSILON) {
+      this.inner.seek(d);
+      this.rounds += 1;
+      if (this.rounds < this.times) this.inner.reset();
+    }
+    if (this.rounds < this.times) this.inner.seek(time - this.rounds * d);
+  }
+
+  protected override resetState(): void {
+    this.rounds = 0;
+    this.inner.reset();
+  }
+}
+
+/** Builds the players for `step` acting on `target` (a sequence may name its own target). */
+export function buildPlayer(step: Step, target: object): Player {
+  switch (step.kind) {
+    case 'props':
+      return new PropsPlayer(step.duration, target as Fields, step.mode, step.props, step.options.progress, resolveEasing(step.options.easing));
+    case 'set':
+      return new SetPlayer(target as Fields, step.props);
+    case 'delay':
+      return new DelayPlayer(step.duration);
+    case 'call':
+      return new CallPlayer(step.callback);
+    case 'sequence': {
+      const own = step.target ?? target;
+      return new SequencePlayer(
+        step.steps.map((s) => buildPlayer(s, own)),
+        step.easing === null ? null : resolveEasing(step.easing),
+      );
+    }
+    case 'parallel':
+      return new ParallelPlayer(step.steps.map((s) => buildPlayer(s, target)));
+    case 'repeat':
+      return new RepeatPlayer(buildPlayer(step.step, target), step.times);
+  }
+}
+
+function isPoint(v: unknown): v is Vec2Like {
+  return typeof v === 'object' && v !== null && typeof (v as Vec2Like).x === 'number' && typeof (v as Vec2Like).y === 'number';
+}
+
+function isTweenValue(v: unknown): v is TweenValue {
+  return typeof v === 'number' || v instanceof Color || isPoint(v);
+}
+
+function copy(v: TweenValue): TweenValue {
+  if (typeof v === 'number') return v;
+  if (v instanceof Color) return v.clone();
+  return new Vec2(v.x, v.y);
+}
+
+function add(a: TweenValue, b: TweenValue): TweenValue {
+  if (typeof a === 'number') return a + (typeof b === 'number' ? b : 0);
+  if (a instanceof Color) {
+    const d = b instanceof Color ? b : new Color(0, 0, 0, 0);
+    return new Color(a.r + d.r, a.g + d.g, a.b + d.b, a.a + d.a);
+  }
+  return isPoint(b) ? new Vec2(a.x + b.x, a.y + b.y) : new Vec2(a.x, a.y);
+}
+
+/** Straight-line interpolation between values of the same kind; `end` wins on a kind mismatch. */
+function mix(start: TweenValue, end: TweenValue, ratio: number): TweenValue {
+  if (typeof start === 'number' && typeof end === 'number') return start + (end - start) * ratio;
+  if (start instanceof Color && end instanceof Color) return start.lerp(end, ratio);
+  if (isPoint(start) && isPoint(end) && !(start instanceof Color) && !(end instanceof Color)) {
+    return new Vec2(start.x + (end.x - start.x) * ratio, start.y + (end.y - start.y) * ratio);
+  }
+  return ratio >= 1 ? end : start;
+}
