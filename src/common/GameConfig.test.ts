@@ -48,6 +48,10 @@ describe('GameConfig fields', () => {
     expect(config.preloadConfigList).toHaveLength(19);
     expect(config.preloadConfigList[0]).toEqual({ id: 1, type: 0, path: 'pnl/indexPnl' });
     expect(config.preloadConfigList[18]).toEqual({ id: 19, type: 0, path: 'pnl/combinePnl' });
+    expect([config.partConfigList.length, config.suitConfigList.length, config.slotConfigList.length]).toEqual([
+      122, 20, 336,
+    ]);
+    expect(new GameConfig().partConfigList[0]).not.toBe(config.partConfigList[0]);
     expect(config.delayConfigList).toEqual([
       { tag: 'account', time: 0 },
       { tag: 'try', time: 0.6 },
