@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryLogger, setPlatform, type PlatformServices } from '../platform';
 import { bezier, stepped } from './curve';
 import { fixtureSkeleton } from './fixture';
 import { resolveImagePath } from './images';
 import { parseColor, parseSkeletonData } from './parse';
 
-afterEach(() => vi.restoreAllMocks());
+let logger: MemoryLogger;
+let previous: PlatformServices;
+beforeEach(() => {
+  logger = new MemoryLogger();
+  previous = setPlatform({ log: logger });
+});
+afterEach(() => setPlatform(previous));
 
 describe('skeleton file', () => {
   it('reads bones, slots, skin, events and durations from the last key', () => {
@@ -37,19 +44,20 @@ describe('skeleton file', () => {
   ];
 
   it.each(broken)('rejects a file with %s, with one log line', (_, json) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(parseSkeletonData('spine/bad/skeleton', json)).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toContain('spine/bad/skeleton');
+    expect(logger.lines).toHaveLength(1);
+    expect(String(logger.lines[0]?.args[0])).toContain('spine/bad/skeleton');
   });
 
   it('defaults wrong-typed values and skips timelines of unknown bones', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const data = parseSkeletonData('spine/odd/skeleton', {
       bones: [{ name: 'root', x: 'far', scaleX: null }],
       animations: { a: { bones: { ghost: { rotate: [{ time: 3, angle: 1 }] } } } },
     });
     expect([data?.bones[0]?.x, data?.bones[0]?.scaleX, data?.findAnimation('a')?.duration]).toEqual([0, 1, 0]);
+    expect(logger.lines.map((l) => String(l.args[0]))).toEqual([
+      'skeleton spine/odd/skeleton: animation "a" keys an unknown bone "ghost"',
+    ]);
   });
 });
 

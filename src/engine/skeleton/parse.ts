@@ -10,6 +10,7 @@ import {
   type SlotData,
 } from './data';
 import { resolveImagePath } from './images';
+import { platform } from '../platform';
 import type {
   JsonAnimation,
   JsonAttachment,
@@ -330,7 +331,7 @@ export function parseSkeletonData(path: string, json: unknown): SkeletonData | n
     return new Parser(path, file as JsonSkeletonFile).parse();
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    console.warn(`skeleton ${path}: rejected (${reason})`);
+    platform().log.warn(`skeleton ${path}: rejected (${reason})`);
     return null;
   }
 }

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, director } from '../core';
+import { MemoryLogger, setPlatform, type PlatformServices } from '../platform';
 import type { SkeletonData } from './data';
 import { fixtureSkeleton } from './fixture';
 import { parseSkeletonData } from './parse';
@@ -29,7 +30,12 @@ function scene(): { skeleton: Skeleton; node: Node; log: string[] } {
   return { skeleton, node, log };
 }
 
-beforeEach(() => director.reset());
+let previous: PlatformServices;
+beforeEach(() => {
+  director.reset();
+  previous = setPlatform({ log: new MemoryLogger() });
+});
+afterEach(() => setPlatform(previous));
 
 describe('Skeleton component', () => {
   it('plays on director frames under the time factor and stops while paused', () => {
@@ -80,7 +86,6 @@ describe('Skeleton component', () => {
   });
 
   it('keeps listeners and time scale across data changes and stays harmless without data', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { skeleton, log } = scene();
     skeleton.timeScale = 2;
     skeleton.skeletonData = null;
@@ -100,6 +105,5 @@ describe('Skeleton component', () => {
     expect(skeleton.findSlot('arm')?.attachmentName).toBe('arm');
     skeleton.timeScale = -1;
     expect(skeleton.timeScale).toBe(2);
-    warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryLogger, setPlatform, type PlatformServices } from '../platform';
 import type { SkeletonData } from './data';
 import { fixtureSkeleton } from './fixture';
 import { parseSkeletonData } from './parse';
@@ -196,6 +197,12 @@ describe('track machine', () => {
 });
 
 describe('posing', () => {
+  let previous: PlatformServices;
+  beforeEach(() => {
+    previous = setPlatform({ log: new MemoryLogger() });
+  });
+  afterEach(() => setPlatform(previous));
+
   function posed(): { state: AnimationState; pose: Pose; step: (dt: number) => void } {
     const state = new AnimationState();
     const pose = new Pose(data);
