@@ -1,22 +1,16 @@
-import { Component, director, registerComponent } from '../core';
+import { registerComponent } from '../core';
+import { AnimatedComponent } from '../fx/animated';
 import type { Animation, SkeletonData } from './data';
 import { Pose, type Bone, type Slot } from './pose';
 import { AnimationState, type EntryCallback, type EventCallback, type TrackEntry } from './state';
 import { warnOnce } from './warn';
-
-/** Skeletons enabled in the running scene, advanced by the director's animation phase. */
-const playing = new Set<Skeleton>();
-
-director.addFrameHook('animation', (dt) => {
-  for (const skeleton of [...playing]) skeleton.advance(dt);
-});
 
 /**
  * Plays skeleton data on its node. Headless it poses bones and fires callbacks with no drawing;
  * the renderer draws its slots from `pose`. Animation time follows the director's time factor and
  * pause, and this component's `timeScale` and `paused`.
  */
-export class Skeleton extends Component {
+export class Skeleton extends AnimatedComponent {
   /** When true the tracks stand still (the pose and pending callbacks wait). */
   paused = false;
   private data: SkeletonData | null = null;
@@ -138,20 +132,12 @@ export class Skeleton extends Component {
   /** Moves the tracks on by `dt` seconds, fires what was passed, then poses the bones. */
   advance(dt: number): void {
     const pose = this.posed;
-    if (!pose || this.paused || !this.isValid) return;
+    if (!pose || this.paused) return;
     this.state.update(dt);
     if (this.posed !== pose) return;
     this.state.apply(pose);
     pose.updateWorldTransform();
     pose.releaseOverrides();
-  }
-
-  protected override onEnable(): void {
-    playing.add(this);
-  }
-
-  protected override onDisable(): void {
-    playing.delete(this);
   }
 
   private animationNamed(name: string): Animation | null {
