@@ -90,11 +90,8 @@ export function rotateVec(v: Vec2Like, degrees: number): Vec2 {
 
 /** Unsigned angle between two vectors in degrees, 0..180; 0 when either is the zero vector. */
 export function angleBetween(a: Vec2Like, b: Vec2Like): number {
-  const la = Math.hypot(a.x, a.y);
-  const lb = Math.hypot(b.x, b.y);
-  if (la === 0 || lb === 0) return 0;
-  const cos = (a.x * b.x + a.y * b.y) / (la * lb);
-  return Math.acos(Math.min(1, Math.max(-1, cos))) / DEG;
+  // atan2 of |cross| and dot stays exact near 0 and 180 degrees, where acos of the cosine does not.
+  return Math.abs(signedAngle(a, b));
 }
 
 /** Signed angle from `a` to `b` in degrees, -180..180, positive counter-clockwise. */

@@ -37,9 +37,10 @@ export abstract class Player {
 type Fields = Record<string, unknown>;
 
 class PropsPlayer extends Player {
-  private starts: Map<string, TweenValue> | null = null;
-  private ends = new Map<string, TweenValue>();
-  private readonly easing: EasingFunction;
+  // Parallel arrays, filled when the step begins: this runs for every tween on every frame.
+  private keys: string[] | null = null;
+  private starts: TweenValue[] = [];
+  private ends: TweenValue[] = [];
 
   constructor(
     duration: number,
@@ -47,38 +48,44 @@ class PropsPlayer extends Player {
     private readonly mode: 'to' | 'by',
     private readonly props: Readonly<Record<string, TweenValue>>,
     private readonly progress: ProgressFunction | undefined,
-    easing: EasingFunction,
+    private readonly easing: EasingFunction,
   ) {
     super(duration);
-    this.easing = easing;
   }
 
   protected apply(time: number): void {
     // Start values are read when the step begins, not when the tween was built.
-    if (!this.starts) this.capture();
+    const keys = this.keys ?? this.capture();
     const ratio = this.duration > 0 ? this.easing(time / this.duration) : 1;
-    for (const [key, start] of this.starts ?? []) {
-      const end = this.ends.get(key) as TweenValue;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const start = this.starts[i] as TweenValue;
+      const end = this.ends[i] as TweenValue;
       this.target[key] = this.progress ? this.progress(start, end, this.target[key] as TweenValue, ratio) : mix(start, end, ratio);
     }
   }
 
   protected override resetState(): void {
-    this.starts = null;
+    this.keys = null;
   }
 
-  private capture(): void {
-    this.starts = new Map();
-    this.ends = new Map();
-    for (const [key, value] of Object.entries(this.props)) {
+  private capture(): string[] {
+    const keys: string[] = [];
+    this.starts = [];
+    this.ends = [];
+    for (const key of Object.keys(this.props)) {
       const start = this.target[key];
+      const value = this.props[key] as TweenValue;
       if (!isTweenValue(start)) {
         console.warn(`tween: field "${key}" is not a number, colour or point; left alone`);
         continue;
       }
-      this.starts.set(key, copy(start));
-      this.ends.set(key, this.mode === 'to' ? copy(value) : add(start, value));
+      keys.push(key);
+      this.starts.push(copy(start));
+      this.ends.push(this.mode === 'to' ? copy(value) : add(start, value));
     }
+    this.keys = keys;
+    return keys;
   }
 }
 

@@ -72,13 +72,20 @@ describe('tween steps', () => {
     expect(hasRunningTweens(n)).toBe(false);
   });
 
-  it('repeats the last step, and repeats for ever until stopped', () => {
+  it('repeats everything built so far, and repeats for ever until stopped', () => {
     const a = node('a');
     const b = node('b');
-    tween(a).to(0.1, { scale: 2 }).by(0.2, { x: 10 }).repeat(2).start();
+    let rests = 0;
+    const wiggle = tween().by(0.1, { angle: 8 }).by(0.1, { angle: -8 });
+    tween(a)
+      .by(0.2, { x: 10 })
+      .repeat(2, wiggle)
+      .call(() => rests++)
+      .repeat(3)
+      .start();
     const spin = tween(b).by(1, { angle: 360 }).repeatForever().start();
     director.advanceFrames(100, 0.1);
-    expect([a.scale, a.x]).toEqual([2, 20]);
+    expect([a.x, a.angle, rests]).toEqual([30, 0, 3]);
     expect(b.angle).toBeCloseTo(3600, 6);
     expect(spin.running).toBe(true);
     spin.stop();

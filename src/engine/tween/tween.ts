@@ -70,13 +70,16 @@ export class Tween<T extends object = object> {
     return this.push(other.asStep());
   }
 
-  /** Plays `inner` `times` times in a row; without `inner`, the last step added. */
+  /**
+   * Plays `inner` `times` times in a row; without `inner`, every step added so far, so
+   * `tween(n).repeat(2, wiggle).delay(1).repeatForever()` wiggles twice, rests, and loops.
+   */
   repeat(times: number, inner?: Tween): this {
     if (!(Number.isInteger(times) && times >= 0)) throw new Error(`repeat: times must be a whole number >= 0, got ${times}`);
     return this.pushRepeat(times, inner);
   }
 
-  /** Plays `inner` (without it, the last step added) again and again until stopped. */
+  /** Plays `inner` (without it, every step added so far) again and again until stopped. */
   repeatForever(inner?: Tween): this {
     return this.pushRepeat(Infinity, inner);
   }
@@ -132,8 +135,7 @@ export class Tween<T extends object = object> {
   }
 
   private pushRepeat(times: number, inner: Tween | undefined): this {
-    const step = inner ? inner.asStep() : this.steps.pop();
-    if (!step) throw new Error('repeat: nothing to repeat');
+    const step: Step = inner ? inner.asStep() : { kind: 'sequence', steps: this.steps.splice(0), target: null, easing: null };
     return this.push({ kind: 'repeat', times, step });
   }
 
