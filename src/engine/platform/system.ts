@@ -1,5 +1,8 @@
 export type OperatingSystem = 'iOS' | 'Android' | 'Windows' | 'OS X' | 'Linux' | 'Unknown';
 
+/** The quick-game runtimes of phone makers that the engine can tell apart. */
+export type MiniGameRuntime = 'vivo' | 'oppo';
+
 export interface Size {
   width: number;
   height: number;
@@ -15,6 +18,8 @@ export interface SystemInfo {
   /** The size of the device's view in screen pixels. */
   frameSize: Size;
   devicePixelRatio: number;
+  /** The quick-game runtime the game runs in, or null outside one. */
+  miniGameRuntime: MiniGameRuntime | null;
 }
 
 export function headlessSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo {
@@ -25,6 +30,7 @@ export function headlessSystemInfo(overrides: Partial<SystemInfo> = {}): SystemI
     os: 'Unknown',
     frameSize: { width: 750, height: 1334 },
     devicePixelRatio: 1,
+    miniGameRuntime: null,
     ...overrides,
   };
 }
@@ -47,5 +53,6 @@ export function browserSystemInfo(win: Window): SystemInfo {
     os: detectOs(userAgent),
     frameSize: { width: win.innerWidth, height: win.innerHeight },
     devicePixelRatio: win.devicePixelRatio || 1,
+    miniGameRuntime: null,
   };
 }

@@ -1,0 +1,109 @@
+import type { AdError, HostStyle, NativeAdEntry } from '../../hostApi';
+import type { PlaceholderBox } from '../page/pageUi';
+import { HostEvents } from './recorder';
+import { hidePlaceholder, recordSync, showPlaceholder, type ScriptedContext } from './context';
+
+/** The ad objects a host API makes, named as their calls are recorded ("interstitialAd.load"). */
+export type AdKind = 'interstitialAd' | 'appBox' | 'gamePortalAd' | 'boxPortalAd' | 'customAd' | 'blockAd' | 'nativeAd';
+
+const LABELS: Record<AdKind, string> = {
+  interstitialAd: '插屏广告',
+  appBox: '盒子广告',
+  gamePortalAd: '游戏推荐',
+  boxPortalAd: '九宫格推荐',
+  customAd: '原生模板广告',
+  blockAd: '积木广告',
+  nativeAd: '原生广告',
+};
+
+/** Ads drawn over the whole game; the others sit where their style puts them. */
+const FULL_SCREEN: ReadonlySet<AdKind> = new Set(['interstitialAd', 'appBox', 'gamePortalAd', 'boxPortalAd']);
+
+/**
+ * A host ad object. By its own script it loads and shows at once (a native ad loads one entry);
+ * a test answers `load` and `show` by hand or fires "load", "error" and "close" itself. In a
+ * browser it is drawn as a labelled placeholder while shown.
+ */
+export class ScriptedAd {
+  readonly events = new HostEvents();
+  readonly id: string;
+
+  constructor(
+    private readonly context: ScriptedContext,
+    readonly kind: AdKind,
+    readonly option: { adUnitId?: string; posId?: string; style?: HostStyle },
+  ) {
+    this.id = context.nextId(kind);
+  }
+
+  onLoad(callback: (result: { adList: NativeAdEntry[] }) => void): void {
+    this.listen('onLoad', 'load', callback);
+  }
+
+  onError(callback: (error: AdError) => void): void {
+    this.listen('onError', 'error', callback);
+  }
+
+  onClose(callback: () => void): void {
+    this.listen('onClose', 'close', callback);
+  }
+
+  load(): Promise<void> {
+    return this.context.recorder.promise<void>(`${this.kind}.load`, [], (call) => {
+      call.succeed();
+      this.events.emit('load', this.loadResult());
+    }).promise;
+  }
+
+  show(): Promise<void> {
+    return this.context.recorder.promise<void>(`${this.kind}.show`, [], (call) => {
+      call.succeed();
+      showPlaceholder(this.context, this.id, `${LABELS[this.kind]} ${this.option.adUnitId ?? this.option.posId ?? ''}`, this.box(), () =>
+        this.events.emit('close'),
+      );
+    }).promise;
+  }
+
+  hide(): Promise<void> {
+    return this.context.recorder.promise<void>(`${this.kind}.hide`, [], (call) => {
+      call.succeed();
+      hidePlaceholder(this.context, this.id);
+    }).promise;
+  }
+
+  destroy(): void {
+    recordSync(this.context, `${this.kind}.destroy`, []);
+    hidePlaceholder(this.context, this.id);
+  }
+
+  reportAdShow(option: { adId: string }): void {
+    recordSync(this.context, `${this.kind}.reportAdShow`, [option]);
+  }
+
+  reportAdClick(option: { adId: string }): void {
+    recordSync(this.context, `${this.kind}.reportAdClick`, [option]);
+  }
+
+  /** The user closes the ad. */
+  close(): void {
+    hidePlaceholder(this.context, this.id);
+    this.events.emit('close');
+  }
+
+  private listen(method: string, event: string, callback: (payload: never) => void): void {
+    recordSync(this.context, `${this.kind}.${method}`, [callback]);
+    this.events.on(event, callback);
+  }
+
+  private loadResult(): { adList: NativeAdEntry[] } | undefined {
+    if (this.kind !== 'nativeAd') return undefined;
+    return { adList: [{ adId: `${this.id}-entry`, title: LABELS.nativeAd, imgUrlList: [], iconUrlList: [] }] };
+  }
+
+  private box(): PlaceholderBox {
+    if (FULL_SCREEN.has(this.kind)) return { centered: true, width: 300, height: 420 };
+    const style = this.option.style;
+    if (!style) return { bottom: 0, height: 120 };
+    return { left: style.left, top: style.top, width: style.width ?? 320, height: style.height ?? 110 };
+  }
+}
