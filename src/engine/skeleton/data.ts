@@ -1,3 +1,4 @@
+import type { Asset, Texture } from '../assets/types';
 import type { Timeline } from './timelines';
 
 /** Colour channels 0..1. */
@@ -82,7 +83,11 @@ export interface Animation {
 }
 
 /** Parsed, immutable skeleton data shared by every skeleton made from one file. */
-export class SkeletonData {
+export class SkeletonData implements Asset {
+  readonly type = 'skeleton';
+  readonly loaded = true;
+  /** Attachment images by bundle path (`imagePath`), filled when the data is loaded as an asset. */
+  readonly textures = new Map<string, Texture>();
   private readonly boneIndex = new Map<string, BoneData>();
   private readonly slotIndex = new Map<string, SlotData>();
 

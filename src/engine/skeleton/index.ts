@@ -5,3 +5,4 @@ export { Bone, Pose, Slot } from './pose';
 export { Skeleton } from './skeleton';
 export { AnimationState, TRACK_COUNT, TrackEntry } from './state';
 export type { EntryCallback, EventCallback, SkeletonEvent, TrackListener } from './state';
+export { registerSkeletonAssets } from './asset';

@@ -1,6 +1,9 @@
 import { registerComponent } from '../core';
 import { AnimatedComponent } from '../fx/animated';
+import type { DrawContext } from '../render/drawable';
+import type { Material } from '../render/material';
 import type { Animation, SkeletonData } from './data';
+import { drawSkeleton } from './draw';
 import { Pose, type Bone, type Slot } from './pose';
 import { AnimationState, type EntryCallback, type EventCallback, type TrackEntry } from './state';
 import { warnOnce } from './warn';
@@ -13,6 +16,8 @@ import { warnOnce } from './warn';
 export class Skeleton extends AnimatedComponent {
   /** When true the tracks stand still (the pose and pending callbacks wait). */
   paused = false;
+  /** The renderer effect the whole skeleton draws through (a hit flash, greying); null: plain. */
+  material: Material | null = null;
   private data: SkeletonData | null = null;
   private posed: Pose | null = null;
   private state = new AnimationState();
@@ -138,6 +143,11 @@ export class Skeleton extends AnimatedComponent {
     this.state.apply(pose);
     pose.updateWorldTransform();
     pose.releaseOverrides();
+  }
+
+  /** Called by the renderer. */
+  draw(context: DrawContext): void {
+    if (this.posed) drawSkeleton(context, this.posed, this.material);
   }
 
   private animationNamed(name: string): Animation | null {
