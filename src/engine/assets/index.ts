@@ -5,3 +5,6 @@ export * from './loader';
 export * from './paths';
 export * from './texture-source';
 export * from './types';
+export * from './assets';
+export * from './prefab';
+export * from './scenes';
