@@ -35,8 +35,10 @@ export interface Drawable {
 }
 
 export interface Clipper {
-  /** Adds the clip path in the node's space (y down) and calls `ctx.clip()`. */
+  /** Adds the clip path in the node's space (y down); the renderer then clips to it. */
   clip(context: DrawContext): void;
+  /** Whether a point of the node's own space (y up) is inside the clip; input skips the rest. */
+  contains(localPoint: { x: number; y: number }): boolean;
 }
 
 export function isDrawable(value: object): value is Drawable {

@@ -106,6 +106,7 @@ export class CanvasRenderer {
         ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         ctx.beginPath();
         component.clip(context);
+        ctx.clip();
       }
     }
     for (const child of node.childrenInDrawOrder) this.drawNode(child, toPixels, alpha, tint, groups);

@@ -1,0 +1,3 @@
+export * from './dispatcher';
+export * from './hit-test';
+export * from './touch';
