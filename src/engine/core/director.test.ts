@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryLogger, setPlatform } from '../platform';
 import { Component, DirectorEvent, Node, director, type AnimationFrameHost } from './index';
 
 const log: string[] = [];
@@ -96,10 +97,11 @@ describe('director frames', () => {
     director.advance(0.1); // factor 1 for this frame; 0.5 from the next
     director.timeScale = 0.5; // set again: still 0.5, not 0.25
     director.advance(0.1);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logger = new MemoryLogger();
+    const previous = setPlatform({ log: logger });
     director.timeScale = -2; // ignored, with a warning
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
+    setPlatform(previous);
+    expect(logger.lines.map((l) => l.level)).toEqual(['warn']);
     director.advance(0.1);
     director.timeScale = 1;
     director.advance(0.1);
@@ -140,6 +142,25 @@ describe('director frames', () => {
     expect(c.dts).toHaveLength(frames);
     expect(new Set(c.dts)).toEqual(new Set([1 / 60]));
     expect(display.waiting).toBe(false);
+  });
+
+  it('logs a failing frame and keeps the loop going', () => {
+    const c = counter();
+    let failures = 1;
+    removers.push(
+      director.addFrameHook('input', () => {
+        if (failures-- > 0) throw new Error('boom');
+      }),
+    );
+    const logger = new MemoryLogger();
+    const previous = setPlatform({ log: logger });
+    const display = new FakeFrames();
+    director.startLoop(display);
+    for (let i = 0; i <= 3; i++) display.fire((i * 1000) / 60);
+    director.stopLoop();
+    setPlatform(previous);
+    expect(logger.lines.map((l) => [l.level, l.args[0]])).toEqual([['error', 'director: frame failed']]);
+    expect(c.dts).toHaveLength(2);
   });
 
   it('catches up at most a quarter second after a stalled display', () => {

@@ -10,6 +10,7 @@
  * replaces the previous factor. While paused, a frame runs only input, destroys and render, with
  * a dt of 0; wall-clock time (the platform clock) goes on.
  */
+import { platform } from '../platform/platform';
 import type { Component } from './component';
 import { hooks } from './component';
 import { EventEmitter } from './events';
@@ -32,6 +33,8 @@ export const DirectorEvent = {
   RESUMED: 'director-resumed',
   /** After `runScene` activated the new scene, with the scene root as argument. */
   SCENE_LAUNCHED: 'director-scene-launched',
+  /** At the end of `reset()`: modules drop what they run (tweens, sounds). */
+  RESET: 'director-reset',
 } as const;
 
 /** Length of one logical frame of the browser loop, in seconds. */
@@ -67,7 +70,7 @@ export class Director {
   /** Replaces the time factor from the next frame on; a negative or non-finite value is ignored. */
   set timeScale(value: number) {
     if (!(value >= 0) || !Number.isFinite(value)) {
-      console.warn(`director: time factor ${value} ignored, it must be a finite number >= 0`);
+      platform().log.warn(`director: time factor ${value} ignored, it must be a finite number >= 0`);
       return;
     }
     this.factor = value;
@@ -170,12 +173,17 @@ export class Director {
         loop.lagSeconds = Math.min(MAX_CATCH_UP_SECONDS, loop.lagSeconds + (timeMs - loop.lastMs) / 1000);
       }
       loop.lastMs = timeMs;
+      loop.handle = host.requestAnimationFrame(step);
       // Small tolerance: display intervals jitter around 1/60 s and should still count as a frame.
       while (loop.lagSeconds >= FRAME_SECONDS - 1e-4) {
         loop.lagSeconds = Math.max(0, loop.lagSeconds - FRAME_SECONDS);
-        this.advance(FRAME_SECONDS);
+        // One faulty frame is logged and skipped; the game goes on with the next one.
+        try {
+          this.advance(FRAME_SECONDS);
+        } catch (error) {
+          platform().log.error('director: frame failed', error);
+        }
       }
-      loop.handle = host.requestAnimationFrame(step);
     };
     this.loop = loop;
     loop.handle = host.requestAnimationFrame(step);
@@ -189,7 +197,8 @@ export class Director {
 
   /**
    * Back to a fresh state for the next test: no scene, no global timers, factor 1, not paused,
-   * counters at 0. Frame hooks stay: modules register them once at import.
+   * counters at 0, then `DirectorEvent.RESET`. Frame hooks stay: modules register them once at
+   * import.
    */
   reset(): void {
     this.stopLoop();
@@ -206,6 +215,7 @@ export class Director {
     this.frames = 0;
     this.scaledTime = 0;
     this.lastDt = 0;
+    this.events.emit(DirectorEvent.RESET);
   }
 
   private runHooks(phase: FramePhase, dt: number): void {

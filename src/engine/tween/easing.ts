@@ -2,6 +2,8 @@
  * Easing functions map a step's linear progress in 0..1 to eased progress; 0 maps to 0 and 1 to
  * 1, and some (back, elastic) overshoot in between.
  */
+import { platform } from '../platform/platform';
+
 export type EasingFunction = (t: number) => number;
 
 const { PI, cos, sin, sqrt, pow } = Math;
@@ -92,7 +94,7 @@ export function resolveEasing(easing: Easing | undefined): EasingFunction {
   if (fn) return fn;
   if (!warned.has(easing)) {
     warned.add(easing);
-    console.warn(`tween: unknown easing "${easing}", using linear`);
+    platform().log.warn(`tween: unknown easing "${easing}", using linear`);
   }
   return easings.linear;
 }

@@ -4,7 +4,7 @@
  * matter here: a tween on an inactive node runs until it ends or is stopped; one on a destroyed
  * node stops.
  */
-import { director } from '../core/director';
+import { DirectorEvent, director } from '../core/director';
 
 /** What the manager needs from a running tween. */
 export interface Playing {
@@ -77,3 +77,4 @@ function tickAll(dt: number): void {
 }
 
 director.addFrameHook('tweens', tickAll);
+director.events.on(DirectorEvent.RESET, stopAllTweens);

@@ -6,6 +6,7 @@
  */
 import { Color } from '../core/color';
 import { Vec2, type Vec2Like } from '../geom/vec2';
+import { platform } from '../platform/platform';
 import { resolveEasing, type EasingFunction } from './easing';
 import type { ProgressFunction, Step, TweenValue } from './steps';
 
@@ -77,7 +78,7 @@ class PropsPlayer extends Player {
       const start = this.target[key];
       const value = this.props[key] as TweenValue;
       if (!isTweenValue(start)) {
-        console.warn(`tween: field "${key}" is not a number, colour or point; left alone`);
+        platform().log.warn(`tween: field "${key}" is not a number, colour or point; left alone`);
         continue;
       }
       keys.push(key);

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Node, director } from '../core';
 import { Vec2, type Vec2Like } from '../geom';
+import { MemoryLogger, setPlatform } from '../platform';
 import { easings, hasRunningTweens, resolveEasing, stopAllByTarget, stopAllTweens, tween, type EasingName } from './index';
 
 let scene: Node;
@@ -203,6 +204,19 @@ describe('tween control', () => {
     expect([endedOn, n.scale]).toEqual([12, 1]);
   });
 
+  it('leaves non-animatable fields alone with a warning, and stops every tween on a director reset', () => {
+    const n = node();
+    const logger = new MemoryLogger();
+    const previous = setPlatform({ log: logger });
+    const t = tween(n as unknown as { name: number }).to(1, { name: 5 }).start();
+    director.advance(0.5);
+    setPlatform(previous);
+    expect(n.name).toBe('n');
+    expect(logger.lines.map((l) => l.level)).toEqual(['warn']);
+    director.reset();
+    expect(t.running).toBe(false);
+  });
+
   it('completes an empty tween on the next frame', () => {
     const n = node();
     const t = tween(n).start();
@@ -269,11 +283,12 @@ describe('easings', () => {
   });
 
   it('falls back to linear once warned for an unknown name', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logger = new MemoryLogger();
+    const previous = setPlatform({ log: logger });
     const f = resolveEasing('wobble' as EasingName);
     resolveEasing('wobble' as EasingName);
+    setPlatform(previous);
     expect(f(0.3)).toBe(0.3);
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
+    expect(logger.lines).toHaveLength(1);
   });
 });
