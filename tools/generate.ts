@@ -1,0 +1,28 @@
+// Writes every generated file of the bundle under a root folder; the same bytes on every run.
+import { buildEffect } from './art/effects';
+import { EFFECTS } from './art/effectList';
+import { buildMecha, MECHA_PATH } from './art/mecha';
+import { EFFECT_SOUNDS, effectSamples, MUSIC } from './audio/sounds';
+import { toWav } from './audio/synth';
+import { Bundle } from './lib/out';
+
+/** Top folders of the bundle that hold only generated files (stale files there are pruned). */
+export const GENERATED = ['spine', 'audio'];
+
+function folderOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function writeSkeleton(bundle: Bundle, path: string, built: { json: unknown; images: { file: string; svg: string }[] }): void {
+  bundle.json(path, built.json);
+  for (const image of built.images) bundle.write(`${folderOf(path)}/images/${image.file}`, image.svg);
+}
+
+export function generate(root: string): Bundle {
+  const bundle = new Bundle(root);
+  writeSkeleton(bundle, MECHA_PATH, buildMecha());
+  for (const spec of EFFECTS) writeSkeleton(bundle, spec.path, buildEffect(spec));
+  for (const name of Object.keys(EFFECT_SOUNDS)) bundle.write(`audio/${name}.wav`, toWav(effectSamples(name)));
+  for (const [name, make] of Object.entries(MUSIC)) bundle.write(`audio/${name}.wav`, toWav(make()));
+  return bundle;
+}
