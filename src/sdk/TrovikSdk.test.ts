@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock, MemoryStorage, SeededRandom, setPlatform, type PlatformServices } from '../engine/platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, MemoryLogger, MemoryStorage, SeededRandom, setPlatform, type PlatformServices } from '../engine/platform';
 import { ScriptedHost } from './host/scripted/ScriptedHost';
 import { LOCAL_OPEN_ID_KEY } from './localOpenId';
 import { TrovikSdk } from './TrovikSdk';
@@ -29,20 +29,19 @@ describe('Trovik', () => {
   let storage: MemoryStorage;
   let host: ScriptedHost;
   let sdk: TrovikSdk;
+  let log: MemoryLogger;
 
   beforeEach(() => {
     storage = new MemoryStorage();
-    previous = setPlatform({ clock: new ManualClock(1_000), random: new SeededRandom(5), storage });
+    log = new MemoryLogger();
+    previous = setPlatform({ clock: new ManualClock(1_000), random: new SeededRandom(5), storage, log });
     host = new ScriptedHost('wechat', { openId: 'wx-open-1', scene: 1037, underCheck: true });
     sdk = new TrovikSdk();
     sdk.useHost(host);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   afterEach(() => {
     setPlatform(previous);
-    vi.restoreAllMocks();
   });
 
   it('starts on its host and fills Info from the record and the host', async () => {
@@ -107,6 +106,7 @@ describe('Trovik', () => {
     expect(id).toMatch(/^local-[0-9a-f]{16}$/);
     expect(storage.getItem(LOCAL_OPEN_ID_KEY)).toBe(id);
     expect(storage.getItem('data')).toBeNull();
+    expect(log.lines.map((line) => line.args[0])).toContain('Trovik: no open id from the host, using a local one');
   });
 
   it('ends every request in exactly one of success and fail', async () => {
@@ -123,25 +123,23 @@ describe('Trovik', () => {
 
     send('https://api.example/ok');
     send('https://api.example/down');
-    send('https://api.example/twice');
     send('');
     send('https://api.example/throws', () => {
       throw new Error('game bug');
     });
-    const [ok, down, twice, , throws] = host.recorder.named('Trovik.request');
+    const [ok, down, throws] = host.recorder.named('Trovik.request');
     expect(ok?.args[0]).toEqual({ url: 'https://api.example/ok', data: { openid: 'x' }, method: 'POST', header: {} });
     ok?.succeed({ data: { code: 0 }, statusCode: 200 });
     down?.fail({ errMsg: 'request:fail timeout' });
-    twice?.succeed({ data: 1, statusCode: 200 });
     throws?.succeed({ data: 2, statusCode: 200 });
     await settle();
     expect(outcomes).toEqual([
       'fail  request:fail no url',
       'ok https://api.example/ok {"code":0}',
       'fail https://api.example/down request:fail timeout',
-      'ok https://api.example/twice 1',
     ]);
-    expect(host.recorder.named('Trovik.request')).toHaveLength(4);
+    expect(host.recorder.named('Trovik.request')).toHaveLength(3);
+    expect(log.lines).toContainEqual({ level: 'error', args: ['Trovik: request success threw', new Error('game bug')] });
   });
 
   it('decides video or share and always reports one rewarded result', async () => {

@@ -23,9 +23,9 @@ import {
 
 /**
  * The mini-game SDK as the game sees it: identity, host tests, requests, analytics, ads,
- * rewarded operations and cross-promotion, all carried out by the current host. Every callback
- * the game passes runs at most once, and a throw inside one is logged, never turned into a
- * second answer.
+ * rewarded operations and cross-promotion, all carried out by the current host. Host answers
+ * are promises, so every callback the game passes runs at most once; a throw inside one is
+ * logged, never turned into a second answer.
  */
 export class TrovikSdk {
   readonly Platform = Platform;
@@ -66,7 +66,7 @@ export class TrovikSdk {
       this.Info.underCheck = start.underCheck;
       this.Info.distributionChannel = start.distributionChannel;
     } catch (error) {
-      console.warn('Trovik: the host did not start', error);
+      platform().log.warn('Trovik: the host did not start', error);
     }
   }
 
@@ -88,7 +88,7 @@ export class TrovikSdk {
         return id;
       })
       .catch((error: unknown) => {
-        console.warn('Trovik: no open id from the host, using a local one', error);
+        platform().log.warn('Trovik: no open id from the host, using a local one', error);
         return localOpenId();
       })
       .then((id) => {
@@ -111,8 +111,7 @@ export class TrovikSdk {
 
   /** Every request ends in exactly one of `success` and `fail`. */
   request<T = unknown>(option: RequestOption<T>): void {
-    const answer = this.once();
-    const fail = (error: SdkError): void => answer(() => this.deliver('request fail', option.fail, error));
+    const fail = (error: SdkError): void => this.deliver('request fail', option.fail, error);
     if (typeof option.url !== 'string' || option.url === '') {
       queueMicrotask(() => fail({ errMsg: 'request:fail no url' }));
       return;
@@ -120,9 +119,9 @@ export class TrovikSdk {
     const host = this.requireHost();
     const request = { url: option.url, data: option.data ?? {}, method: option.method ?? 'POST', header: { ...option.header } };
     attempt(() => host.request(request)).then(
-        (response) => answer(() => this.deliver('request success', option.success, response as RequestResponse<T>)),
-        (error: unknown) => fail(toSdkError(error, 'request:fail')),
-      );
+      (response) => this.deliver('request success', option.success, response as RequestResponse<T>),
+      (error: unknown) => fail(toSdkError(error, 'request:fail')),
+    );
   }
 
   sentLog(event: string, value?: unknown, params?: unknown, extra?: unknown): void {
@@ -133,7 +132,7 @@ export class TrovikSdk {
   /** A whole number from min to max, both included, from the platform's random source. */
   rand(min: number, max: number): number {
     if (!Number.isFinite(min) || !Number.isFinite(max)) {
-      console.warn(`Trovik: rand(${min}, ${max}) needs finite bounds`);
+      platform().log.warn(`Trovik: rand(${min}, ${max}) needs finite bounds`);
       return Number.isFinite(min) ? Math.ceil(min) : 0;
     }
     return randomInt(platform().random, min, max);
@@ -144,7 +143,7 @@ export class TrovikSdk {
   }
 
   log(...text: unknown[]): void {
-    if (this.record?.debugLog ?? true) console.log('[Trovik]', ...text);
+    if (this.record?.debugLog ?? true) platform().log.log('[Trovik]', ...text);
   }
 
   initRewardVideoAd(unitIds: readonly unknown[]): void {
@@ -157,11 +156,10 @@ export class TrovikSdk {
   }
 
   showBanner(option: BannerOption): void {
-    const answer = this.once();
     const host = this.requireHost();
     attempt(() => host.ads.showBanner({ ...option.style })).catch((error: unknown) =>
-        answer(() => this.deliver('showBanner fail', option.fail, toSdkError(error, 'showBanner:fail'))),
-      );
+      this.deliver('showBanner fail', option.fail, toSdkError(error, 'showBanner:fail')),
+    );
   }
 
   hideBanner(tag?: string): void {
@@ -186,25 +184,23 @@ export class TrovikSdk {
     try {
       return this.requireHost().isNextRewardVideo(tag) === true;
     } catch (error) {
-      console.warn('Trovik: isNextRewardVideo failed', error);
+      platform().log.warn('Trovik: isNextRewardVideo failed', error);
       return false;
     }
   }
 
   /** `result` runs once: the host's answer, or nothing shown when the host fails. */
   rewardOperation(option: RewardOption): void {
-    const answer = this.once();
-    const report = (result: RewardResult): void =>
-      answer(() => this.deliver('rewardOperation result', option.result, result));
+    const report = (result: RewardResult): void => this.deliver('rewardOperation result', option.result, result);
     const host = this.requireHost();
     const request = { tag: option.tag, page: option.page ?? '', byVideo: option.byVideo === true };
     attempt(() => host.rewardOperation(request)).then(
-        (result) => report({ reward: result?.reward === true, shown: result?.shown === true }),
-        (error: unknown) => {
-          console.warn('Trovik: rewarded operation failed', error);
-          report({ reward: false, shown: false });
-        },
-      );
+      (result) => report({ reward: result?.reward === true, shown: result?.shown === true }),
+      (error: unknown) => {
+        platform().log.warn('Trovik: rewarded operation failed', error);
+        report({ reward: false, shown: false });
+      },
+    );
   }
 
   /** The games to promote; malformed rows are dropped and a failure gives an empty list. */
@@ -213,7 +209,7 @@ export class TrovikSdk {
       const rows = await this.requireHost().getNavigationList(type, count, exclude);
       return Array.isArray(rows) ? rows.filter(isNavigationRow).slice(0, Math.max(0, count)) : [];
     } catch (error) {
-      console.warn('Trovik: no navigation list', error);
+      platform().log.warn('Trovik: no navigation list', error);
       return [];
     }
   }
@@ -227,16 +223,6 @@ export class TrovikSdk {
     return this.host;
   }
 
-  /** A gate that lets the first answer through and drops the rest. */
-  private once(): (run: () => void) => void {
-    let answered = false;
-    return (run) => {
-      if (answered) return;
-      answered = true;
-      run();
-    };
-  }
-
   private deliver<T>(what: string, callback: ((value: T) => void) | undefined, value: T): void {
     this.guard(what, () => callback?.(value));
   }
@@ -245,7 +231,7 @@ export class TrovikSdk {
     try {
       run();
     } catch (error) {
-      console.error(`Trovik: ${what} threw`, error);
+      platform().log.error(`Trovik: ${what} threw`, error);
     }
   }
 }

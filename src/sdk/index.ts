@@ -19,3 +19,4 @@ export { ScriptedGameRecorder } from './host/scripted/ScriptedGameRecorder';
 export { ScriptedUserInfoButton } from './host/scripted/ScriptedUserInfoButton';
 export { ScriptedH5Api } from './host/scripted/ScriptedH5Api';
 export { startBrowserSdk } from './host/startBrowserSdk';
+export { useScriptedHost } from './host/scripted/useScriptedHost';

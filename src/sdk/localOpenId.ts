@@ -11,18 +11,18 @@ const ID_PATTERN = /^local-[0-9a-f]{16}$/;
  * for this run.
  */
 export function localOpenId(): string {
-  const { storage } = platform();
+  const { storage, log } = platform();
   try {
     const stored = storage.getItem(LOCAL_OPEN_ID_KEY);
     if (stored !== null && ID_PATTERN.test(stored)) return stored;
   } catch (error) {
-    console.warn('Trovik: cannot read the local open id', error);
+    log.warn('Trovik: cannot read the local open id', error);
   }
   const id = makeId();
   try {
     storage.setItem(LOCAL_OPEN_ID_KEY, id);
   } catch (error) {
-    console.warn('Trovik: cannot keep the local open id', error);
+    log.warn('Trovik: cannot keep the local open id', error);
   }
   return id;
 }

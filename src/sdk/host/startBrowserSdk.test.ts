@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform, setPlatform } from '../../engine/platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryLogger, platform, setPlatform } from '../../engine/platform';
 import { Trovik } from '../Trovik';
 import { DefaultHost } from './DefaultHost';
 import { ScriptedHost } from './scripted/ScriptedHost';
@@ -12,12 +12,12 @@ const placeholder = (slot: string) => document.querySelector<HTMLElement>(`[data
 const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 
 describe('starting the browser build on a host', () => {
-  const system = platform().system;
+  const { system, log } = platform();
   afterEach(() => {
+    setPlatform({ log });
     for (const name of ['wx', 'qg']) delete (globalThis as Record<string, unknown>)[name];
     setPlatform({ system });
     document.body.innerHTML = '';
-    vi.restoreAllMocks();
   });
 
   it.each([
@@ -27,12 +27,26 @@ describe('starting the browser build on a host', () => {
     ['?test&host=wechat', ScriptedHost, 'wechat'],
     ['?host=vivo', ScriptedHost, 'vivo'],
   ])('%s runs on the %o host', (search, kind, name) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const memory = new MemoryLogger();
+    setPlatform({ log: memory });
     const host = startBrowserSdk(pageAt(search));
+    expect(memory.lines.length > 0).toBe(search.includes('etc'));
     expect(host).toBeInstanceOf(kind);
     expect(host.name).toBe(name);
     expect(Trovik.currentHost).toBe(host);
     expect(Trovik.PA).toBe(host.api);
+  });
+
+  it('starts an app build sold through a store', async () => {
+    startBrowserSdk(pageAt('?host=android&store=OPPO'));
+    await Trovik.init({
+      debugLog: false, isPreview: false, platform: 'Android', engine: 'Engine2D', appId: '', channelKey: 'kfz_iqxm',
+      uuid: '', resolution: { width: 750, height: 1334 }, sharePath: 'kfz_iqxm=001', withoutRewardVideoAd: false,
+    });
+    expect(Trovik.Info.distributionChannel).toBe('OPPO');
+    expect(Trovik.PA?.loadOppoNativeAd).toBeTypeOf('function');
+    startBrowserSdk(pageAt('?host=android&store=elsewhere'));
+    expect(Trovik.PA?.loadOppoNativeAd).toBeUndefined();
   });
 
   it('draws the host ads of a scripted host as labelled placeholders', async () => {

@@ -1,29 +1,31 @@
+import { platform } from '../../engine/platform';
 import { Trovik } from '../Trovik';
 import type { Host } from '../Host';
+import { DistributionChannel } from '../types';
 import { DefaultHost } from './DefaultHost';
 import { fetchTransport } from './fetchTransport';
 import { DomPage } from './page/DomPage';
 import { isHostName } from './scripted/hostProfiles';
-import { ScriptedHost } from './scripted/ScriptedHost';
+import { useScriptedHost } from './scripted/useScriptedHost';
 
 /**
  * Puts `Trovik` on its browser host before the game starts: the plain browser, or the scripted
- * host app that `?host=` names (`?host=wechat`), so browser tests can reach host features.
- * An unknown name falls back to the plain browser. Returns the host chosen.
+ * host app that `?host=` names (`?host=wechat`; an app build's store as `&store=OPPO`), so
+ * browser tests can reach host features. An unknown name falls back to the plain browser.
+ * Returns the host chosen.
  */
 export function startBrowserSdk(win: Window): Host {
   const page = new DomPage(win.document);
   const transport = fetchTransport();
-  const wanted = new URLSearchParams(win.location.search).get('host');
-  let host: Host;
+  const query = new URLSearchParams(win.location.search);
+  const wanted = query.get('host');
   if (isHostName(wanted) && wanted !== 'default') {
-    const scripted = new ScriptedHost(wanted, { page, transport });
-    scripted.install();
-    host = scripted;
-  } else {
-    if (wanted !== null && wanted !== 'default') console.warn(`Trovik: unknown host "${wanted}", using the browser`);
-    host = new DefaultHost(page, transport);
+    const store = query.get('store');
+    const distributionChannel = store === DistributionChannel.OPPO || store === DistributionChannel.XiaoMi ? store : null;
+    return useScriptedHost(wanted, { page, transport, distributionChannel }).host;
   }
+  if (wanted !== null && wanted !== 'default') platform().log.warn(`Trovik: unknown host "${wanted}", using the browser`);
+  const host = new DefaultHost(page, transport);
   Trovik.useHost(host);
   return host;
 }
