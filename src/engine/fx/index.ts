@@ -7,3 +7,4 @@ export { ParticleSystem } from './particles';
 export type { Particle } from './particles';
 export { MotionStreak } from './streak';
 export type { StreakPoint } from './streak';
+export { ParticleAsset, registerParticleAssets } from './asset';

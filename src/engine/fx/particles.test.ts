@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../core';
 import { MemoryLogger, SeededRandom, setPlatform, type PlatformServices } from '../platform';
+import { AssetLoader, memoryBundle, registerBuiltinHandlers } from '../assets';
+import { pngHeader } from '../assets/test-images';
+import { registerParticleAssets } from './asset';
 import { parseParticleConfig, type ParticleConfig } from './particleconfig';
 import { ParticleSystem } from './particles';
 
@@ -29,6 +32,24 @@ describe('particle config', () => {
     expect([config.endSize, config.endColor.toHex(), config.life, config.rate, config.texture]).toEqual([10, '#ff000080', 1, 10, null]);
     expect(logger.lines.map((l) => l.args[0])).toEqual(['particles particle/x: "rate" ignored', 'particles particle/x: "life" ignored']);
     expect(parseParticleConfig('particle/y', 'nope').rate).toBe(10);
+  });
+
+  it('loads as an asset with its image, or without one when the image is missing', async () => {
+    const loader = new AssetLoader();
+    registerBuiltinHandlers(loader);
+    registerParticleAssets(loader);
+    loader.setBundle(
+      memoryBundle({
+        'particle/boom.json': JSON.stringify({ burst: 5, texture: 'texture/fx/spark' }),
+        'particle/lost.json': JSON.stringify({ texture: 'texture/fx/none' }),
+        'texture/fx/spark.png': pngHeader(8, 8),
+      }),
+    );
+    const boom = await loader.loadAsync('particle/boom', 'particle');
+    expect([boom.config.burst, boom.texture?.width]).toEqual([5, 8]);
+    const lost = await loader.loadAsync('particle/lost', 'particle');
+    expect(lost.texture).toBeNull();
+    expect(logger.lines).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,8 @@
+import type { Texture } from '../assets/types';
 import { registerComponent } from '../core';
 import { platform } from '../platform';
+import { cssColor, type DrawContext } from '../render/drawable';
+import { drawImage } from '../render/paint';
 import { AnimatedComponent } from './animated';
 import { DEFAULT_PARTICLES, type ParticleConfig } from './particleconfig';
 
@@ -19,6 +22,8 @@ export interface Particle {
   a: number;
 }
 
+const TINT_STEPS = 8;
+
 /** `value` ± up to `variance`, from the platform's random source. */
 function vary(value: number, variance: number): number {
   return variance === 0 ? value : value + variance * (platform().random.next() * 2 - 1);
@@ -30,6 +35,8 @@ function vary(value: number, variance: number): number {
  */
 export class ParticleSystem extends AnimatedComponent {
   playOnLoad = true;
+  /** The particle image (the config names its path); null draws plain squares. */
+  texture: Texture | null = null;
   /** Destroys the node when done; starts as the config's `autoRemove`. */
   autoRemoveOnFinish = false;
   private settings: ParticleConfig = DEFAULT_PARTICLES;
@@ -84,6 +91,33 @@ export class ParticleSystem extends AnimatedComponent {
     this.moveParticles(dt);
     if (this.emitting) this.emit(dt);
     if (wasBusy && !this.emitting && this.live.length === 0 && this.autoRemoveOnFinish) this.node.destroy();
+  }
+
+  /** Called by the renderer: each particle centred on its position, `size` wide. */
+  draw(dc: DrawContext): void {
+    const { ctx } = dc;
+    const image = this.texture?.image ?? null;
+    const { startColor, endColor } = this.settings;
+    for (const p of this.live) {
+      const half = p.size / 2;
+      const dest = { x: p.x - half, y: -p.y - half, width: p.size, height: p.size };
+      ctx.globalAlpha = dc.alpha * (p.a / 255);
+      if (!image || !this.texture) {
+        ctx.fillStyle = cssColor(p.r, p.g, p.b, dc.tint);
+        ctx.fillRect(dest.x, dest.y, dest.width, dest.height);
+        continue;
+      }
+      // Colours lie on the start-end line: a few steps of it keep the tinted-image cache small.
+      const t = Math.round((p.age / p.life) * TINT_STEPS) / TINT_STEPS;
+      const tint = {
+        r: dc.tint.r * ((startColor.r + (endColor.r - startColor.r) * t) / 255),
+        g: dc.tint.g * ((startColor.g + (endColor.g - startColor.g) * t) / 255),
+        b: dc.tint.b * ((startColor.b + (endColor.b - startColor.b) * t) / 255),
+      };
+      const source = { x: 0, y: 0, width: this.texture.width, height: this.texture.height };
+      drawImage({ ...dc, tint }, image, source, dest, null);
+    }
+    ctx.globalAlpha = dc.alpha;
   }
 
   protected override onLoad(): void {

@@ -1,4 +1,5 @@
 import { Color, registerComponent } from '../core';
+import { cssColor, type DrawContext } from '../render/drawable';
 import { AnimatedComponent } from './animated';
 
 /** A point of the ribbon in world space, with its age in seconds. */
@@ -20,8 +21,6 @@ export class MotionStreak extends AnimatedComponent {
   /** Ribbon width in world units. @default 16 */
   stroke = 16;
   color = Color.WHITE;
-  /** Bundle path of the ribbon image, or null for a plain colour. */
-  texture: string | null = null;
   private trail: StreakPoint[] = [];
 
   /** Newest last; for the renderer (opacity falls from 1 at age 0 to 0 at `fadeTime`). */
@@ -32,6 +31,25 @@ export class MotionStreak extends AnimatedComponent {
   /** Drops the whole ribbon (after a jump, so it does not draw a line across the screen). */
   reset(): void {
     this.trail = [];
+  }
+
+  /** Called by the renderer: segments from old to new, each as opaque as its newer end is fresh. */
+  draw(dc: DrawContext): void {
+    const { ctx, node } = dc;
+    const local = this.trail.map((p) => node.convertToNodeSpaceAR(p));
+    ctx.lineWidth = this.stroke;
+    ctx.lineCap = 'round';
+    for (let i = 1; i < local.length; i++) {
+      const from = local[i - 1];
+      const to = local[i];
+      const age = this.trail[i]?.age ?? 0;
+      if (!from || !to) continue;
+      ctx.strokeStyle = cssColor(this.color.r, this.color.g, this.color.b, dc.tint, (1 - age / this.fadeTime) * (this.color.a / 255));
+      ctx.beginPath();
+      ctx.moveTo(from.x, -from.y);
+      ctx.lineTo(to.x, -to.y);
+      ctx.stroke();
+    }
   }
 
   advance(dt: number): void {
