@@ -1,0 +1,2 @@
+export { Camera, renderCameras } from './camera';
+export { MAX_RENDER_TEXTURE_SIDE, RenderTexture } from './rendertexture';
