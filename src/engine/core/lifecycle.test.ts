@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, director } from './index';
+import { Component, Node, director, eventBus } from './index';
 
 const log: string[] = [];
 
@@ -158,6 +158,35 @@ describe('component life-cycle order', () => {
       expected: ['P.onLoad', 'P.onEnable', 'P.onDisable'],
     },
   ];
+
+  it('does not deliver an emission to a panel that subscribes in its onLoad during that emission', () => {
+    class Panel extends Component {
+      protected override onLoad(): void {
+        log.push('panel.onLoad');
+        eventBus.on('role-tap', this.onTap, this);
+      }
+      protected override onDestroy(): void {
+        eventBus.targetOff(this);
+      }
+      private onTap(): void {
+        log.push('panel.onTap');
+      }
+    }
+    const opener = (): void => {
+      log.push('opener');
+      const panel = new Node('panel');
+      panel.addComponent(Panel);
+      scene.addChild(panel);
+    };
+    eventBus.on('role-tap', opener);
+    eventBus.emit('role-tap');
+    eventBus.off('role-tap', opener);
+    eventBus.emit('role-tap');
+    scene.destroyAllChildren();
+    step();
+    eventBus.emit('role-tap');
+    expect(log).toEqual(['opener', 'panel.onLoad', 'panel.onTap']);
+  });
 
   it.each(cases)('$name', ({ run, expected }) => {
     run();

@@ -22,6 +22,7 @@ import { Color, clampChannel } from './color';
 import type { Component } from './component';
 import { EventEmitter, type BubblingEvent, type Listener } from './events';
 import { activateComponent, activateTree, deactivateTree } from './lifecycle';
+import { collectInTree, findInTree, resolveType } from './query';
 import { componentClass, type ComponentConstructor, type ComponentType } from './registry';
 import { runtime } from './runtime';
 
@@ -435,12 +436,12 @@ export class Node {
 
   /** The axis-aligned box around the rotated, scaled, anchored content rectangle, in parent space. */
   getBoundingBox(): Rect {
-    return boxAround(this.getContentRect(), this.getLocalMatrix());
+    return this.getLocalMatrix().boxAround(this.getContentRect());
   }
 
   /** The same box in world space (the node's own rectangle; children are not included). */
   getBoundingBoxToWorld(): Rect {
-    return boxAround(this.getContentRect(), this.getWorldMatrix());
+    return this.getWorldMatrix().boxAround(this.getContentRect());
   }
 
   // --- components -------------------------------------------------------------------------
@@ -562,32 +563,4 @@ function markDestroyed(node: Node): void {
   node._destroyed = true;
   for (const c of node._components) c._destroyed = true;
   for (const child of node._children) markDestroyed(child);
-}
-
-function resolveType(type: ComponentType | string): ComponentType | undefined {
-  return typeof type === 'string' ? componentClass(type) : type;
-}
-
-function findInTree(node: Node, cls: ComponentType): Component | null {
-  const own = node._components.find((c) => c instanceof cls);
-  if (own) return own;
-  for (const child of node._children) {
-    const found = findInTree(child, cls);
-    if (found) return found;
-  }
-  return null;
-}
-
-function collectInTree(node: Node, cls: ComponentType, out: Component[]): void {
-  for (const c of node._components) if (c instanceof cls) out.push(c);
-  for (const child of node._children) collectInTree(child, cls, out);
-}
-
-function boxAround(r: Rect, m: Affine): Rect {
-  return Rect.around([
-    m.apply({ x: r.xMin, y: r.yMin }),
-    m.apply({ x: r.xMax, y: r.yMin }),
-    m.apply({ x: r.xMax, y: r.yMax }),
-    m.apply({ x: r.xMin, y: r.yMax }),
-  ]);
 }

@@ -1,3 +1,4 @@
+import { Rect, type RectLike } from './rect';
 import { Vec2, type Vec2Like } from './vec2';
 
 /**
@@ -65,5 +66,12 @@ export class Affine {
 
   apply(p: Vec2Like): Vec2 {
     return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
+  }
+
+  /** The axis-aligned box around `r` after this transform. */
+  boxAround(r: RectLike): Rect {
+    const x1 = r.x + r.width;
+    const y1 = r.y + r.height;
+    return Rect.around([this.apply({ x: r.x, y: r.y }), this.apply({ x: x1, y: r.y }), this.apply({ x: x1, y: y1 }), this.apply({ x: r.x, y: y1 })]);
   }
 }
