@@ -12,7 +12,8 @@ import { useScriptedHost } from './scripted/useScriptedHost';
  * Puts `Trovik` on its browser host before the game starts: the plain browser, or the scripted
  * host app that `?host=` names (`?host=wechat`; an app build's store as `&store=OPPO`), so
  * browser tests can reach host features. An unknown name falls back to the plain browser.
- * Returns the host chosen.
+ * Call it after the page's platform services are set: a scripted host lays its device report
+ * (operating system, app build, quick-game runtime) over the current one. Returns the host chosen.
  */
 export function startBrowserSdk(win: Window): Host {
   const page = new DomPage(win.document);

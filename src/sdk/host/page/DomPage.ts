@@ -11,6 +11,8 @@ export interface DomPageOptions {
 const DEFAULT_TOAST_MS = 1500;
 const DEFAULT_REWARDED_MS = 3000;
 const LAYER_Z = '10000';
+/** The font the game ships (the page loads it), so Chinese reads the same in every browser. */
+const FONT_FAMILY = '"Noto Sans SC", sans-serif';
 
 /**
  * Dialogs, toasts, the rewarded overlay and ad placeholders as plain DOM over the game canvas.
@@ -116,7 +118,8 @@ export class DomPage implements PageUi {
       background: 'repeating-linear-gradient(45deg,#ffe9a8,#ffe9a8 10px,#ffd76b 10px,#ffd76b 20px)',
       border: '2px dashed #b07a00',
       color: '#5a3c00',
-      font: 'bold 14px sans-serif',
+      fontWeight: 'bold',
+      fontSize: '14px',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -171,7 +174,7 @@ export class DomPage implements PageUi {
   ): HTMLElementTagNameMap[K] {
     const element = this.doc.createElement(tag);
     element.dataset['trovik'] = mark;
-    Object.assign(element.style, style);
+    Object.assign(element.style, { fontFamily: FONT_FAMILY, ...style });
     if (text !== undefined) element.textContent = text;
     return element;
   }
