@@ -225,6 +225,6 @@ export class CommonUtil {
 }
 
 /** Two digits below 10, else the number in full. */
-export function pad(n: number): string {
+function pad(n: number): string {
   return n < 10 ? `0${n}` : `${n}`;
 }
