@@ -1,0 +1,3 @@
+export { BoxCollider } from './collider';
+export type { ContactListener } from './collider';
+export { PhysicsWorld, physicsWorld } from './world';
