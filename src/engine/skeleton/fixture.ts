@@ -62,3 +62,45 @@ export const fixtureSkeleton: JsonSkeletonFile = {
     },
   },
 };
+
+/**
+ * A chain of `boneCount` bones, each with a region and rotate, translate and scale keys, plus a
+ * colour key per slot and events: a load like a detailed mecha, for benchmarks and browser tests.
+ */
+export function chainSkeleton(boneCount: number): JsonSkeletonFile {
+  const bones: NonNullable<JsonSkeletonFile['bones']> = [{ name: 'root' }];
+  const slots: NonNullable<JsonSkeletonFile['slots']> = [];
+  const attachments: Record<string, Record<string, { width: number; height: number; x: number }>> = {};
+  const boneKeys: Record<string, NonNullable<NonNullable<JsonSkeletonFile['animations']>[string]['bones']>[string]> = {};
+  const slotKeys: Record<string, { color: { time: number; color: string }[] }> = {};
+  for (let i = 1; i < boneCount; i++) {
+    const name = `b${i}`;
+    bones.push({ name, parent: i === 1 ? 'root' : `b${i - 1}`, x: i === 1 ? 0 : 12, rotation: i === 1 ? 90 : 0, length: 12 });
+    slots.push({ name, bone: name, attachment: 'part' });
+    attachments[name] = { part: { x: 6, width: 14, height: 8 } };
+    const swing = 8 + (i % 5) * 3;
+    boneKeys[name] = {
+      rotate: [{ angle: -swing }, { time: 0.5, angle: swing, curve: [0.25, 0, 0.75, 1] }, { time: 1, angle: -swing }],
+      translate: [{ x: 0 }, { time: 0.5, x: 2, curve: 'stepped' }, { time: 1, x: 0 }],
+      scale: [{ x: 1, y: 1 }, { time: 0.5, x: 1.1, y: 0.9 }, { time: 1, x: 1, y: 1 }],
+    };
+    slotKeys[name] = { color: [{ time: 0, color: 'ffffffff' }, { time: 1, color: 'ffd0d0ff' }] };
+  }
+  return {
+    skeleton: { width: 200, height: 400, images: './images/' },
+    bones,
+    slots,
+    skins: [{ name: 'default', attachments }],
+    events: { tick: {} },
+    animations: {
+      wave: {
+        bones: boneKeys,
+        slots: slotKeys,
+        events: [
+          { time: 0.25, name: 'tick' },
+          { time: 0.75, name: 'tick' },
+        ],
+      },
+    },
+  };
+}
