@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import chromium from '@sparticuz/chromium';
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
+import type {} from '../src/engine/render/page-hook';
 import { GameServer } from '../server/GameServer';
 
 const root = resolve(import.meta.dirname, '..');
@@ -31,4 +32,49 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+export interface NodeRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+}
+
+/** Opens the build with the test hook on (`?test` plus `query`) and waits for `scene` to run frames. */
+export async function openGame(page: Page, baseUrl: string, scene: string, query = ''): Promise<void> {
+  await page.goto(`${baseUrl}?test${query ? `&${query}` : ''}`);
+  await page.waitForFunction(
+    (name) => window.__engineTest?.scene() === name && window.__engineTest.frames() > 5,
+    scene,
+    { timeout: 30_000 },
+  );
+}
+
+/** The node's box in page pixels, by its path from the scene root ("Canvas/start"). */
+export async function nodeRect(page: Page, path: string): Promise<NodeRect> {
+  const rect = await page.evaluate((p) => window.__engineTest?.nodeRect(p) ?? null, path);
+  if (!rect) throw new Error(`no node at "${path}"`);
+  return rect;
+}
+
+/** Taps the middle of a node with the mouse, as a player would. */
+export async function clickNode(page: Page, path: string): Promise<void> {
+  const r = await nodeRect(page, path);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** Drags from the middle of a node by (dx, dy) page pixels in `steps` moves, one frame apart. */
+export async function dragNode(page: Page, path: string, dx: number, dy: number, steps = 10): Promise<void> {
+  const r = await nodeRect(page, path);
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  }
+  await page.mouse.up();
 }

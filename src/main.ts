@@ -1,11 +1,24 @@
-// Browser entry: sizes the game canvas; the engine's director takes it over once it is built.
+// Browser entry: starts the engine on the full-window canvas once the game font is ready. Until
+// the game's start-up scene exists it shows the widget showcase; `?test` adds the page hook the
+// browser tests use, `?bench` runs the render benchmark scene instead.
+import '@fontsource/noto-sans-sc/400.css';
+import './engine/ui';
+import { startBrowserGame } from './engine/render/browser';
+import { loadGameFont } from './engine/render/font';
+import { installPageHook } from './engine/render/page-hook';
+import { screen } from './engine/ui/screen';
+
+const params = new URLSearchParams(location.search);
 const canvas = document.querySelector<HTMLCanvasElement>('canvas#game');
-if (canvas) {
-  canvas.width = 750;
-  canvas.height = 1334;
-  const ctx = canvas.getContext('2d');
-  if (ctx) {
-    ctx.fillStyle = '#16202e';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-  }
+
+async function main(target: HTMLCanvasElement): Promise<void> {
+  const showcase = await import('../e2e/fixtures/showcase/showcase');
+  await loadGameFont(document.fonts, showcase.SHOWCASE_TEXT);
+  const game = startBrowserGame(target);
+  if (params.has('test')) installPageHook(window, target, screen);
+  if (params.has('bench')) (await import('../e2e/fixtures/render-bench')).startRenderBench(game);
+  else showcase.startShowcase();
 }
+
+if (canvas) void main(canvas);
+else console.error('main: the page has no canvas#game');

@@ -1,9 +1,9 @@
 /**
  * Scenes are prefabs under the "scene" folder ("load" is "scene/load"). Loading one instantiates
- * it and makes it the running scene; preloading reads it and its assets into the cache with
+ * it under a fresh scene root named after the scene and makes that the running scene; preloading reads it and its assets into the cache with
  * progress, so that a later load switches at once.
  */
-import { director, type Node } from '../core';
+import { Node, director } from '../core';
 import { platform } from '../platform';
 import { assets } from './assets';
 import type { LoadProgress } from './loader';
@@ -33,7 +33,9 @@ export function loadScene(name: string, onLaunched?: (error: Error | null, root:
       onLaunched?.(error ?? new Error(`scene "${name}" did not load`), null);
       return;
     }
-    const root = instantiate(prefab);
+    // The scene's root holds the prefab's tree, so paths read "Canvas/start" from the scene.
+    const root = new Node(name);
+    root.addChild(instantiate(prefab));
     current = name;
     director.runScene(root);
     onLaunched?.(null, root);

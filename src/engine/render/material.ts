@@ -42,3 +42,16 @@ export class Material {
     return new Material(this.effect, Object.fromEntries(this.uniforms));
   }
 }
+
+/** What prefab data gives for a material: `{ effect: "grey", uniforms: { u_lerp: 1 } }`. */
+export interface MaterialData {
+  effect: string;
+  uniforms?: Readonly<Record<string, Uniform>>;
+}
+
+/** A material from a material or its plain data; anything else is no material. */
+export function toMaterial(value: Material | MaterialData | null | undefined): Material | null {
+  if (value instanceof Material) return value;
+  if (value && typeof value === 'object' && typeof value.effect === 'string') return new Material(value.effect, value.uniforms ?? {});
+  return null;
+}

@@ -10,7 +10,7 @@
 import { Color, Component, Node, registerComponent } from '../core';
 import { contentRect, cssColor, type DrawContext, type Drawable } from '../render/drawable';
 import { cssFont } from '../render/font';
-import type { Material } from '../render/material';
+import { toMaterial, type Material, type MaterialData } from '../render/material';
 import { paintWithMaterial } from '../render/paint';
 import { measureText, wrapText } from '../render/text';
 
@@ -28,7 +28,7 @@ export interface TextLayout {
 export class Label extends Component implements Drawable {
   horizontalAlign: HorizontalAlign = 'center';
   verticalAlign: VerticalAlign = 'center';
-  material: Material | null = null;
+  private materialValue: Material | null = null;
   private text = '';
   private size = 40;
   private lineGap = 0;
@@ -115,6 +115,15 @@ export class Label extends Component implements Drawable {
 
   set outlineColor(value: Color | string) {
     this.outline.color = typeof value === 'string' ? Color.fromHex(value) : value.clone();
+  }
+
+  get material(): Material | null {
+    return this.materialValue;
+  }
+
+  /** Takes a material or, from prefab data, its plain `{ effect, uniforms }`. */
+  set material(material: Material | MaterialData | null) {
+    this.materialValue = toMaterial(material);
   }
 
   protected override onLoad(): void {

@@ -15,7 +15,7 @@
 import { Component, Node, registerComponent } from '../core';
 import type { SpriteFrame } from '../assets';
 import { contentRect, type DrawContext, type Drawable } from '../render/drawable';
-import type { Material } from '../render/material';
+import { toMaterial, type Material, type MaterialData } from '../render/material';
 import { drawImage, paintWithMaterial, type Box } from '../render/paint';
 
 export type SizeMode = 'custom' | 'raw' | 'trimmed';
@@ -68,8 +68,9 @@ export class Sprite extends Component implements Drawable {
     return this.materials[0] ?? null;
   }
 
-  set material(material: Material | null) {
-    this.materials[0] = material;
+  /** Takes a material or, from prefab data, its plain `{ effect, uniforms }`. */
+  set material(material: Material | MaterialData | null) {
+    this.materials[0] = toMaterial(material);
   }
 
   getMaterial(index: number): Material | null {

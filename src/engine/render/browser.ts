@@ -1,0 +1,44 @@
+/**
+ * Starts the engine in a page: a canvas that fills its element's box and follows window resizes,
+ * the Canvas 2D renderer in the director's render phase, decoded images and canvas text
+ * measuring for the loader and labels, DOM input, and the fixed-step frame loop.
+ */
+import { assets, browserImages } from '../assets';
+import { director } from '../core';
+import { attachDomInput } from '../input/dom';
+import { screen } from '../ui/screen';
+import { CanvasRenderer } from './renderer';
+import { canvasMeasurer, setTextMeasurer } from './text';
+
+export interface BrowserGame {
+  readonly renderer: CanvasRenderer;
+  /** Stops the loop and detaches from the page. */
+  stop(): void;
+}
+
+export function startBrowserGame(canvas: HTMLCanvasElement, win: Window = window): BrowserGame {
+  const renderer = new CanvasRenderer(canvas, screen, () => win.devicePixelRatio || 1);
+  assets.images = browserImages;
+  const measureCtx = win.document.createElement('canvas').getContext('2d');
+  if (measureCtx) setTextMeasurer(canvasMeasurer(measureCtx));
+
+  const fit = () => {
+    const rect = canvas.getBoundingClientRect();
+    renderer.resize(rect.width || win.innerWidth, rect.height || win.innerHeight);
+  };
+  fit();
+  win.addEventListener('resize', fit);
+  const detachInput = attachDomInput(canvas, screen, undefined, win);
+  const removeRender = director.addFrameHook('render', (dt) => renderer.render(director.getScene(), dt));
+  director.startLoop(win);
+
+  return {
+    renderer,
+    stop() {
+      director.stopLoop();
+      removeRender();
+      detachInput();
+      win.removeEventListener('resize', fit);
+    },
+  };
+}

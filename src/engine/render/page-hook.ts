@@ -1,0 +1,55 @@
+/**
+ * A test-only hook on the page (installed with `?test`): browser tests ask where a node is on
+ * the page, by its path from the scene root ("Canvas/start"), and which scene runs.
+ */
+import { currentSceneName } from '../assets/scenes';
+import { director } from '../core';
+import type { Screen } from '../ui/screen';
+
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Whether the node is active in the running scene. */
+  visible: boolean;
+}
+
+export interface PageHook {
+  /** The node's bounding box in page CSS pixels (top-left origin), or null when there is none. */
+  nodeRect(path: string): PageRect | null;
+  /** The running scene's name, or null. */
+  scene(): string | null;
+  /** Frames run so far. */
+  frames(): number;
+}
+
+declare global {
+  interface Window {
+    __engineTest?: PageHook;
+  }
+}
+
+export function installPageHook(win: Window, canvas: HTMLCanvasElement, screen: Screen): PageHook {
+  const hook: PageHook = {
+    nodeRect(path) {
+      const node = director.getScene()?.getChildByPath(path);
+      if (!node) return null;
+      const box = node.getBoundingBoxToWorld();
+      const canvasRect = canvas.getBoundingClientRect();
+      const topLeft = screen.toFrame(box.x, box.y + box.height);
+      const bottomRight = screen.toFrame(box.x + box.width, box.y);
+      return {
+        x: canvasRect.left + topLeft.x,
+        y: canvasRect.top + topLeft.y,
+        width: bottomRight.x - topLeft.x,
+        height: bottomRight.y - topLeft.y,
+        visible: node.activeInHierarchy,
+      };
+    },
+    scene: currentSceneName,
+    frames: () => director.frameCount,
+  };
+  win.__engineTest = hook;
+  return hook;
+}
