@@ -5,9 +5,14 @@ import { buildMecha, MECHA_PATH } from './art/mecha';
 import { EFFECT_SOUNDS, effectSamples, MUSIC } from './audio/sounds';
 import { toWav } from './audio/synth';
 import { Bundle } from './lib/out';
+import { partIcon } from './art/icons';
+import { PARTICLES } from './art/particles';
+import { digitTextures, gradeTextures, iconTextures, interfaceTextures, rarityTextures } from './art/ui';
+import { createPartConfigList } from '../src/common/config/partConfig';
+import { createSlotConfigList } from '../src/common/config/slotConfig';
 
 /** Top folders of the bundle that hold only generated files (stale files there are pruned). */
-export const GENERATED = ['spine', 'audio'];
+export const GENERATED = ['spine', 'audio', 'texture', 'particle'];
 
 function folderOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
@@ -22,6 +27,18 @@ export function generate(root: string): Bundle {
   const bundle = new Bundle(root);
   writeSkeleton(bundle, MECHA_PATH, buildMecha());
   for (const spec of EFFECTS) writeSkeleton(bundle, spec.path, buildEffect(spec));
+  const slots = new Map(createSlotConfigList().map((row) => [row.id, row]));
+  for (const part of createPartConfigList()) {
+    bundle.write(`texture/part/${part.id}.svg`, partIcon(part, slots, 120));
+    bundle.write(`texture/pop/part/${part.id}.svg`, partIcon(part, slots, 180));
+  }
+  for (const texture of [...rarityTextures(), ...iconTextures(), ...gradeTextures(), ...digitTextures(), ...interfaceTextures()]) {
+    bundle.write(`${texture.path}.svg`, texture.svg);
+  }
+  for (const particle of PARTICLES) {
+    bundle.json(particle.path, particle.config);
+    bundle.write(`${particle.path}.svg`, particle.svg);
+  }
   for (const name of Object.keys(EFFECT_SOUNDS)) bundle.write(`audio/${name}.wav`, toWav(effectSamples(name)));
   for (const [name, make] of Object.entries(MUSIC)) bundle.write(`audio/${name}.wav`, toWav(make()));
   return bundle;

@@ -5,6 +5,7 @@ import { gearPiece } from './weapons';
 import { Clip, SkeletonBuilder } from '../lib/spine';
 import { pieceDocument, type Piece } from '../lib/svg';
 import { jetFlame } from './effects';
+import { createSlotConfigList } from '../../src/common/config/slotConfig';
 
 /** The skeleton's resource path; its images live beside it under "images/". */
 export const MECHA_PATH = 'spine/mecha/skeleton';
@@ -54,40 +55,16 @@ const SLOTS: readonly SlotPlace[] = [
   { slot: '左肩甲', bone: '左臂', kind: 'shoulder', at: [12, 176] },
 ];
 
-/** Body slots by the skin rule: "<k>/<slot><k>" for the twenty skins. */
-const BODY_SLOTS = ['头', '身体', '左手', '左臂', '左肩甲', '右手', '右臂', '右肩甲', '左脚', '左膝盖', '左腿', '右脚', '右膝盖', '右腿'] as const;
-
-/** The designs that show no piece in a slot (their leg pieces cover the gap). */
-const EMPTY: Readonly<Record<string, readonly number[]>> = {
-  左脚: [15],
-  右脚: [15],
-  左膝盖: [2, 8, 13, 17, 18],
-  右膝盖: [2, 8, 13, 17, 18],
-};
-
-const GEAR: Readonly<Record<string, readonly string[]>> = {
-  近战武器: [...range(0, 12).map((k) => `武器/刀剑${k}`), '武器/长枪1', '武器/长枪2'],
-  远程武器: range(1, 13).map((k) => `武器/双手枪${k}`),
-  左手枪: range(1, 11).map((k) => `武器/单手枪${k}`),
-  挂载: range(1, 5).map((k) => `挂载/挂载${k}`),
-  '挂载/左翼': range(1, 3).map((k) => `挂载/左翼${k}`),
-  '挂载/右翼': range(1, 3).map((k) => `挂载/右翼${k}`),
-};
+const SLOT_TABLE = createSlotConfigList();
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-/** Every attachment name of a slot. */
+/** Every attachment name the slot table shows in a slot, in table order. */
 export function attachmentsOf(slot: string): string[] {
-  const gear = GEAR[slot];
-  if (gear) return [...gear];
-  if ((BODY_SLOTS as readonly string[]).includes(slot)) {
-    return range(0, 19)
-      .filter((k) => !EMPTY[slot]?.includes(k))
-      .map((k) => `${k}/${slot}${k}`);
-  }
-  return [];
+  const names = SLOT_TABLE.filter((row) => row.slot === slot && row.attachment !== null).map((row) => row.attachment as string);
+  return [...new Set(names)];
 }
 
 /** The drawing of one attachment of a slot (the far side shares the near side's drawing). */
@@ -97,7 +74,7 @@ export function attachmentPiece(slot: string, name: string, prefix = 'a'): Piece
     const skin = Number(name.slice(0, name.indexOf('/')));
     return armourPiece(place.kind, skin, prefix);
   }
-  return gearPiece(name);
+  return gearPiece(name, prefix);
 }
 
 const BONES = [
@@ -125,7 +102,7 @@ const BONES = [
 
 /** The setup pose wears the starting loadout: skin 0 and the plain hand gun. */
 const SETUP: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(BODY_SLOTS.map((slot) => [slot, `0/${slot}0`])),
+  ...Object.fromEntries(SLOTS.filter((s) => s.kind).map((s) => [s.slot, `0/${s.slot}0`])),
   左手枪: '武器/单手枪2',
   喷气: '喷气/火焰',
 };

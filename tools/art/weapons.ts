@@ -86,10 +86,10 @@ function hilt(defs: Defs, l: Look<BladeKind>, guardX: number, cy: number): strin
   );
 }
 
-function blade(name: string): Piece {
+function blade(name: string, prefix: string): Piece {
   const l = BLADES[name];
   if (!l) throw new Error(`no blade ${name}`);
-  const defs = new Defs('w');
+  const defs = new Defs(`${prefix}w`);
   const metal = defs.shade(l.metal, 0.45, 0.25);
   if (l.kind === 'spear' || l.kind === 'halberd') {
     const w = 168;
@@ -143,10 +143,10 @@ function blade(name: string): Piece {
   return withPivot(w, h, 14, cy, defs, parts.join(''));
 }
 
-function gun(name: string): Piece {
+function gun(name: string, prefix: string): Piece {
   const l = GUNS[name];
   if (!l) throw new Error(`no gun ${name}`);
-  const defs = new Defs('g');
+  const defs = new Defs(`${prefix}g`);
   const body = defs.shade(l.metal);
   const dark = defs.shade(l.accent);
   const w = 132;
@@ -198,10 +198,10 @@ function gun(name: string): Piece {
   return withPivot(w, h, 36, cy + 8, defs, parts.join(''));
 }
 
-function pistol(name: string): Piece {
+function pistol(name: string, prefix: string): Piece {
   const l = PISTOLS[name];
   if (!l) throw new Error(`no pistol ${name}`);
-  const defs = new Defs('p');
+  const defs = new Defs(`${prefix}p`);
   const w = 66;
   const h = 40;
   const cy = 14;
@@ -238,10 +238,10 @@ interface MountLook {
 
 export const PACKS: Readonly<Record<string, MountLook>> = {
   '挂载/挂载1': { rare: 3, main: '#8e1f2c', accent: '#26222c', glow: '#ff5a3d' },
-  '挂载/挂载2': { rare: 2, main: '#4a5260', accent: '#ff8a1f', glow: '#ffb347' },
-  '挂载/挂载3': { rare: 4, main: '#2a2238', accent: '#8e4dff', glow: '#d27bff' },
-  '挂载/挂载4': { rare: 3, main: '#c9d4e2', accent: '#4aa3e8', glow: '#9fe8ff' },
-  '挂载/挂载5': { rare: 2, main: '#c8a878', accent: '#6f5536', glow: '#5cf0b0' },
+  '挂载/挂载2': { rare: 3, main: '#c9d4e2', accent: '#4aa3e8', glow: '#9fe8ff' },
+  '挂载/挂载3': { rare: 2, main: '#4a5260', accent: '#ff8a1f', glow: '#ffb347' },
+  '挂载/挂载4': { rare: 2, main: '#c8a878', accent: '#6f5536', glow: '#5cf0b0' },
+  '挂载/挂载5': { rare: 4, main: '#2a2238', accent: '#8e4dff', glow: '#d27bff' },
 };
 
 export const WINGS: Readonly<Record<string, MountLook>> = {
@@ -250,10 +250,10 @@ export const WINGS: Readonly<Record<string, MountLook>> = {
   '3': { rare: 3, main: '#4a2a63', accent: '#e4ddcf', glow: '#b66bff' },
 };
 
-function pack(name: string): Piece {
+function pack(name: string, prefix: string): Piece {
   const l = PACKS[name];
   if (!l) throw new Error(`no mount ${name}`);
-  const defs = new Defs('m');
+  const defs = new Defs(`${prefix}m`);
   const w = 48;
   const h = 70;
   const parts = [
@@ -268,10 +268,10 @@ function pack(name: string): Piece {
   return withPivot(w, h, 40, 30, defs, parts.join(''));
 }
 
-function wing(name: string, number: string): Piece {
+function wing(name: string, number: string, prefix: string): Piece {
   const l = WINGS[number];
   if (!l) throw new Error(`no wing ${name}`);
-  const defs = new Defs('v');
+  const defs = new Defs(`${prefix}v`);
   const w = 96;
   const h = 100;
   const [rx, ry] = [84, 88];
@@ -301,19 +301,13 @@ function wing(name: string, number: string): Piece {
   return withPivot(w, h, rx, ry, defs, parts.join(''));
 }
 
-/** Every weapon and mount attachment name this module draws. */
-export function gearNames(): string[] {
-  const wings = Object.keys(WINGS).flatMap((k) => [`挂载/左翼${k}`, `挂载/右翼${k}`]);
-  return [...Object.keys(BLADES), ...Object.keys(GUNS), ...Object.keys(PISTOLS), ...Object.keys(PACKS), ...wings];
-}
-
-/** Draws a weapon or mount attachment by its name. */
-export function gearPiece(name: string): Piece {
-  if (name in BLADES) return blade(name);
-  if (name in GUNS) return gun(name);
-  if (name in PISTOLS) return pistol(name);
-  if (name in PACKS) return pack(name);
+/** Draws a weapon or mount attachment by its name; `prefix` keeps gradient ids unique when combined. */
+export function gearPiece(name: string, prefix = ''): Piece {
+  if (name in BLADES) return blade(name, prefix);
+  if (name in GUNS) return gun(name, prefix);
+  if (name in PISTOLS) return pistol(name, prefix);
+  if (name in PACKS) return pack(name, prefix);
   const wingMatch = /^挂载\/[左右]翼(\d+)$/.exec(name);
-  if (wingMatch?.[1]) return wing(name, wingMatch[1]);
+  if (wingMatch?.[1]) return wing(name, wingMatch[1], prefix);
   throw new Error(`no drawing for ${name}`);
 }
