@@ -10,6 +10,7 @@ import { PARTICLES } from './art/particles';
 import { digitTextures, gradeTextures, iconTextures, interfaceTextures, rarityTextures } from './art/ui';
 import { createPartConfigList } from '../src/common/config/partConfig';
 import { createSlotConfigList } from '../src/common/config/slotConfig';
+import { createGradeNameList } from '../src/common/config/gradeConfig';
 
 /** Top folders of the bundle that hold only generated files (stale files there are pruned). */
 export const GENERATED = ['spine', 'audio', 'texture', 'particle'];
@@ -32,7 +33,7 @@ export function generate(root: string): Bundle {
     bundle.write(`texture/part/${part.id}.svg`, partIcon(part, slots, 120));
     bundle.write(`texture/pop/part/${part.id}.svg`, partIcon(part, slots, 180));
   }
-  for (const texture of [...rarityTextures(), ...iconTextures(), ...gradeTextures(), ...digitTextures(), ...interfaceTextures()]) {
+  for (const texture of [...rarityTextures(), ...iconTextures(), ...gradeTextures(createGradeNameList()), ...digitTextures(), ...interfaceTextures()]) {
     bundle.write(`${texture.path}.svg`, texture.svg);
   }
   for (const particle of PARTICLES) {

@@ -1,6 +1,6 @@
 // Every effect skeleton of the game, by resource path, with the clip and event names its users play.
 import { HANGAR, RARITY } from './palette';
-import type { EffectClip, EffectSpec, Layer } from './effects';
+import { titlePiece, type EffectClip, type EffectSpec, type Layer } from './effects';
 
 const ORANGE = '#ff9a2e';
 const FIRE = '#ff5a2a';
@@ -43,6 +43,7 @@ const explosion: EffectClip = {
 };
 
 const banner = (color: string): EffectClip => ({
+  pop: 0.25,
   layers: [
     { sprite: 'ray', color, from: 0, to: 1.6, scale: [0.4, 1.6], alpha: [0, 0], copies: 12, spin: 40 },
     { sprite: 'star', color: WHITE, from: 0.15, to: 0.6, scale: [0.5, 4], alpha: [1, 0] },
@@ -153,8 +154,8 @@ export const EFFECTS: readonly EffectSpec[] = [
     },
   },
   // Banners of the match start and end.
-  { path: 'spine/game/gameStart/skeleton', clips: { animation: banner(HANGAR.cyan) } },
-  { path: 'spine/game/gameEnd/skeleton', clips: { animation: banner(HANGAR.warning) } },
+  { path: 'spine/game/gameStart/skeleton', clips: { animation: banner(HANGAR.cyan) }, choices: { slot: 'title', options: [['title', titlePiece('战斗开始', HANGAR.cyanDeep)]] } },
+  { path: 'spine/game/gameEnd/skeleton', clips: { animation: banner(HANGAR.warning) }, choices: { slot: 'title', options: [['title', titlePiece('战斗结束', HANGAR.warning)]] } },
   // Lobby flourishes.
   { path: 'spine/reward/skeleton', clips: { animation: { layers: rewardBurst(HANGAR.gold, 1.2), events: [['show', 0.3]] } } },
   { path: 'spine/exchange/skeleton', clips: { animation: { layers: [{ sprite: 'star', color: '#ffffff', from: 0, to: 0.4, scale: [0.3, 1.6], alpha: [1, 0], spin: 90 }, { sprite: 'ring', color: HANGAR.cyan, from: 0, to: 0.5, scale: [0.3, 1.4] }], events: [['show', 0.2]] } } },

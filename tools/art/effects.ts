@@ -2,7 +2,8 @@
 // from a few glowing sprites; each layer is a bone and a slot, keyed by a small timeline.
 import { HANGAR } from './palette';
 import { Clip, SkeletonBuilder } from '../lib/spine';
-import { circle, Defs, lighten, path, pieceDocument, poly, rect, stroke, type Piece } from '../lib/svg';
+import { circle, darken, Defs, lighten, path, pieceDocument, poly, rect, stroke, type Piece } from '../lib/svg';
+import { textShape } from '../lib/text';
 
 export type SpriteKind = 'glow' | 'ring' | 'spark' | 'shard' | 'star' | 'smoke' | 'beam' | 'bolt' | 'shell' | 'reticle' | 'box' | 'lid' | 'bar' | 'badge' | 'clock' | 'hand' | 'ray';
 
@@ -64,6 +65,17 @@ export function fxSprite(kind: SpriteKind, color: string): Piece {
   }
 }
 
+/** A title word as an effect sprite: outlined letters on a ribbon in the given colour. */
+export function titlePiece(word: string, color: string): Piece {
+  const d = new Defs('t');
+  const w = 460;
+  const h = 130;
+  const body =
+    poly([[20, 40], [440, 40], [460, 70], [440, 100], [20, 100], [0, 70]], `fill="${d.linear(lighten(color, 0.2), darken(color, 0.4))}" ${stroke(4)}`) +
+    textShape(word, w / 2, 96, 76, '#ffffff', '#131b2b', 8);
+  return { w, h, ox: w / 2, oy: h / 2, defs: d.toString(), body };
+}
+
 /** The jet flame of the mecha's back pack, lying along +x from its nozzle. */
 export function jetFlame(): Piece {
   const d = new Defs('j');
@@ -100,6 +112,8 @@ export interface EffectClip {
   duration?: number;
   /** Hides the choice slot at this time (the badge letter when the badge goes). */
   hideChoice?: number;
+  /** Grows the choice slot from nothing over this time, with a small overshoot (banner titles). */
+  pop?: number;
 }
 
 export interface EffectSpec {
@@ -154,6 +168,7 @@ export function buildEffect(spec: EffectSpec): Built {
     const { slot, options } = spec.choices;
     for (const [name, clip] of Object.entries(spec.clips)) {
       if (clip.hideChoice !== undefined) clips[name]?.attachment(slot, [[clip.hideChoice, null]]);
+      if (clip.pop !== undefined) clips[name]?.scale(slot, [[0, 0.1, 0.1], [clip.pop, 1.15, 1.15], [clip.pop + 0.12, 1, 1]]);
     }
     b.bone({ name: slot, parent: 'root', x: 0, y: 0 });
     b.slot({ name: slot, bone: slot, attachment: options[0]?.[0] ?? '' });

@@ -2,6 +2,7 @@
 // emblems, digits, buttons, panels, bars, minimap points, bullets and backgrounds.
 import { HANGAR, RARITY, rarityColor, rarityDeep } from './palette';
 import { circle, darken, Defs, ellipse, INK, lighten, mix, n, path, poly, rect, stroke, svgDocument } from '../lib/svg';
+import { textShape } from '../lib/text';
 
 /** One texture: its bundle path (without extension) and its SVG text. */
 export interface Texture {
@@ -217,11 +218,27 @@ function stepMark(lit: boolean): string {
   return doc(28, 28, (d) => poly(ngon(14, 14, 11, 4), lit ? `fill="${d.shade(HANGAR.cyan)}" ${ink(2)}` : `fill="${HANGAR.deep}" stroke="${HANGAR.steel}" stroke-width="2"`));
 }
 
-export function gradeTextures(): Texture[] {
+/** The tier's name on a plaque in the tier's metal. */
+function gradeLabel(k: number, name: string): string {
+  const t = TIERS[Math.min(k, TIERS.length - 1)] ?? TIERS[0]!;
+  return doc(
+    220,
+    64,
+    (d) =>
+      poly([[14, 6], [206, 6], [218, 32], [206, 58], [14, 58], [2, 32]], `fill="${d.linear(lighten(t.metal, 0.15), darken(t.metal, 0.45))}" ${ink(3)}`) +
+      path('M22 14 L198 14', `stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.35"`) +
+      textShape(name, 110, 44, 34, lighten(t.accent, 0.5), INK, 2),
+    `l${k}`,
+  );
+}
+
+export function gradeTextures(names: readonly string[]): Texture[] {
   const out: Texture[] = [];
   for (let k = 0; k < TIERS.length; k += 1) {
     const svg = gradeEmblem(k);
+    const label = gradeLabel(k, names[k] ?? names.at(-1) ?? '');
     out.push({ path: `texture/grade/rank/${k}`, svg }, { path: `texture/level/rank/${k}`, svg });
+    out.push({ path: `texture/grade/label/${k}`, svg: label }, { path: `texture/level/label/${k}`, svg: label });
   }
   out.push({ path: 'texture/grade/star/1', svg: starFrame(true) }, { path: 'texture/grade/star/0', svg: starFrame(false) });
   out.push({ path: 'texture/grade/step/1', svg: stepMark(true) }, { path: 'texture/grade/step/0', svg: stepMark(false) });
@@ -278,6 +295,21 @@ function button(color: string): string {
     rect(4, 4, 232, 80, 30, `fill="${d.linear(lighten(color, 0.3), darken(color, 0.05))}" ${ink(3)}`) +
     rect(18, 10, 204, 22, 11, `fill="#ffffff" opacity="0.3"`),
   );
+}
+
+/** A button with its caption drawn in, for the few buttons whose text never changes. */
+function captionButton(color: string, caption: string): string {
+  return doc(300, 110, (d) =>
+    rect(4, 12, 292, 94, 36, `fill="${darken(color, 0.45)}" ${ink(3.5)}`) +
+    rect(4, 4, 292, 92, 36, `fill="${d.linear(lighten(color, 0.3), darken(color, 0.05))}" ${ink(3.5)}`) +
+    rect(22, 11, 256, 24, 12, `fill="#ffffff" opacity="0.3"`) +
+    textShape(caption, 150, 68, 50, '#ffffff', darken(color, 0.6), 3),
+  );
+}
+
+/** A large title word with a glow behind it (win and loss). */
+function titleWord(word: string, color: string): string {
+  return doc(420, 160, (d) => ellipse(210, 84, 200, 64, `fill="${d.glow(color, lighten(color, 0.4))}" opacity="0.5"`) + textShape(word, 210, 112, 96, d.linear('#ffffff', color, 0, 1), INK, 10));
 }
 
 function roundButton(draw: (d: Defs) => string, color: string): string {
@@ -394,6 +426,9 @@ function lobbyBackdrop(): string {
 export function interfaceTextures(): Texture[] {
   const out: Texture[] = [];
   for (const [name, color] of Object.entries(BUTTONS)) out.push({ path: `texture/ui/btn/${name}`, svg: button(color) });
+  out.push({ path: 'texture/ui/btn/start', svg: captionButton(BUTTONS['yellow'] ?? HANGAR.gold, '开始战斗') });
+  out.push({ path: 'texture/game/account/win', svg: titleWord('胜利', HANGAR.gold) });
+  out.push({ path: 'texture/game/account/lose', svg: titleWord('失败', HANGAR.steelLight) });
   for (const name of ['close', 'back', 'plus']) out.push({ path: `texture/ui/btn/${name}`, svg: roundButton(icon(name), name === 'close' ? HANGAR.danger : HANGAR.cyanDeep) });
   for (const [name, draw] of Object.entries(MENU_ICONS)) out.push({ path: `texture/ui/icon/${name}`, svg: roundButton(draw, HANGAR.panelLight) });
   out.push({ path: 'texture/ui/panel', svg: panel(620, 820) });
