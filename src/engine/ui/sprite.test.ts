@@ -61,4 +61,27 @@ describe('sprite', () => {
     s.spriteFrame = null;
     expect(s.spriteFrame).toBeNull();
   });
+
+  it('tiles its frame over the node from the top-left, cutting the last row and column', () => {
+    const image = {} as CanvasImageSource;
+    const node = new Node('bg');
+    node.setAnchorPoint(0, 0);
+    const s = node.addComponent(Sprite);
+    s.spriteFrame = SpriteFrame.fromTexture(new Texture('texture/tile', 100, 50, image));
+    s.type = 'tiled';
+    s.sizeMode = 'custom';
+    node.setContentSize(250, 120);
+    const drawn: number[][] = [];
+    const ctx = {
+      drawImage: (_img: unknown, ...box: number[]) => drawn.push(box),
+    } as unknown as CanvasRenderingContext2D;
+    s.draw({ ctx, node, alpha: 1, tint: { r: 1, g: 1, b: 1 }, time: 0, pixelRatio: 1 });
+    // Source x, y, w, h then destination x, y, w, h in the y-down space (the top edge at -120).
+    const tile = (x: number, y: number, w: number, h: number) => [0, 0, w, h, x, y, w, h];
+    expect(drawn).toEqual([
+      tile(0, -120, 100, 50), tile(100, -120, 100, 50), tile(200, -120, 50, 50),
+      tile(0, -70, 100, 50), tile(100, -70, 100, 50), tile(200, -70, 50, 50),
+      tile(0, -20, 100, 20), tile(100, -20, 100, 20), tile(200, -20, 50, 20),
+    ]);
+  });
 });

@@ -11,6 +11,9 @@
  * `fillRange * 360` degrees counter-clockwise from `fillStart * 360` (0 at the right) around
  * `fillCenter`. A range above 1 draws the whole frame and a negative one draws the other way,
  * so bars can be overfilled.
+ *
+ * Tiled sprites ("tiled" type) repeat the frame at its own size over the content rectangle from
+ * its top-left corner, cutting the last row and column at the edge.
  */
 import { Component, Node, registerComponent } from '../core';
 import type { SpriteFrame } from '../assets';
@@ -19,7 +22,7 @@ import { toMaterial, type Material, type MaterialData } from '../render/material
 import { drawImage, paintWithMaterial, type Box } from '../render/paint';
 
 export type SizeMode = 'custom' | 'raw' | 'trimmed';
-export type SpriteType = 'simple' | 'filled';
+export type SpriteType = 'simple' | 'filled' | 'tiled';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
 
 /** What a filled sprite shows, in the node's y-up space. */
@@ -124,6 +127,10 @@ export class Sprite extends Component implements Drawable {
     if (area.kind === 'none') return;
     const dest = this.frameBox();
     const source: Box = frame.rect;
+    if (this.type === 'tiled') {
+      this.drawTiles(dc, image, source, dest);
+      return;
+    }
     if (area.kind === 'rect' && this.type !== 'filled') {
       drawImage(dc, image, source, dest, this.material);
       return;
@@ -146,6 +153,20 @@ export class Sprite extends Component implements Drawable {
     if (this.material) paintWithMaterial(dc, dest, this.material, (c) => drawFrame(c, image, source, dest));
     else drawImage(dc, image, source, dest, null);
     ctx.restore();
+  }
+
+  private drawTiles(dc: DrawContext, image: CanvasImageSource, source: Box, area: Box): void {
+    if (source.width <= 0 || source.height <= 0 || area.width <= 0 || area.height <= 0) return;
+    // One paint for the whole area, so a tint or material is applied once, not per tile.
+    paintWithMaterial(dc, area, this.material, (ctx) => {
+      for (let y = area.y; y < area.y + area.height; y += source.height) {
+        const height = Math.min(source.height, area.y + area.height - y);
+        for (let x = area.x; x < area.x + area.width; x += source.width) {
+          const width = Math.min(source.width, area.x + area.width - x);
+          ctx.drawImage(image, source.x, source.y, width, height, x, y, width, height);
+        }
+      }
+    });
   }
 
   /** Where the frame's pixels go in the y-down drawing space. */
