@@ -16,9 +16,8 @@ import { warnOnce } from './warn';
 export class Skeleton extends AnimatedComponent {
   /** When true the tracks stand still (the pose and pending callbacks wait). */
   paused = false;
-  /** The renderer effect the whole skeleton draws through (a hit flash, greying); null: plain. */
-  material: Material | null = null;
   private data: SkeletonData | null = null;
+  private materials: (Material | null)[] = [null];
   private posed: Pose | null = null;
   private state = new AnimationState();
 
@@ -54,6 +53,24 @@ export class Skeleton extends AnimatedComponent {
       return;
     }
     this.state.timeScale = value;
+  }
+
+  /** The renderer effect the whole skeleton draws through (a hit flash, greying); null: plain. */
+  get material(): Material | null {
+    return this.materials[0] ?? null;
+  }
+
+  set material(material: Material | null) {
+    this.materials[0] = material;
+  }
+
+  /** Index 0 is `material`; a skeleton draws with that one only. */
+  getMaterial(index: number): Material | null {
+    return this.materials[index] ?? null;
+  }
+
+  setMaterial(index: number, material: Material | null): void {
+    this.materials[index] = material;
   }
 
   findAnimation(name: string): Animation | null {
