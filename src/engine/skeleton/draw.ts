@@ -80,11 +80,15 @@ function triangleMatrix(u: readonly number[], p: readonly number[]): Matrix | nu
   return { a, b, c, d, e: x0 - a * u0 - c * v0, f: y0 - b * u0 - d * v0 };
 }
 
+/** Colour steps per channel: animated colours then reuse a few cached tinted copies of an image. */
+const TINT_STEPS = 32;
+
 function slotTint(base: Tint, slot: Slot, attachmentColor: { r: number; g: number; b: number }): Tint {
+  const step = (v: number): number => Math.round(v * TINT_STEPS) / TINT_STEPS;
   return {
-    r: base.r * slot.color.r * attachmentColor.r,
-    g: base.g * slot.color.g * attachmentColor.g,
-    b: base.b * slot.color.b * attachmentColor.b,
+    r: step(base.r * slot.color.r * attachmentColor.r),
+    g: step(base.g * slot.color.g * attachmentColor.g),
+    b: step(base.b * slot.color.b * attachmentColor.b),
   };
 }
 
