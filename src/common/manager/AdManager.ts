@@ -1,0 +1,21 @@
+/**
+ * Stand-in for the banner service the popups talk to: every call does nothing until the real ad
+ * manager takes its place.
+ */
+export interface HideBannerOption {
+  tag?: string;
+}
+
+let instance: AdManager | null = null;
+
+export class AdManager {
+  static getInstance(): AdManager {
+    instance ??= new AdManager();
+    return instance;
+  }
+
+  /** Shows the banner for a popup's tag. */
+  showBanner(_tag: string): void {}
+
+  hideAllBanner(_option: HideBannerOption): void {}
+}
