@@ -1,6 +1,6 @@
 // The toast: a message on a rounded plate, low on the screen.
 import { componentRef, definePrefab } from '../../src/engine/assets';
-import { pnlFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/placeholderPanel';
 
 export default definePrefab({
   root: {
@@ -10,7 +10,8 @@ export default definePrefab({
     children: [
       {
         name: 'plate',
-        components: [{ type: 'Sprite', props: { spriteFrame: pnlFrame('toast') } }],
+        size: [560, 90],
+        components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } }],
         children: [{ name: 'msg', components: [{ type: 'Label', props: { string: '', fontSize: 32 } }] }],
       },
     ],

@@ -8,7 +8,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/ui/screen';
 
 export type PanelBase = 'BasePnl' | 'BasePopup';
 
-export const pnlFrame = (name: string) => assetRef(`texture/pnl/${name}`, 'sprite-frame');
+export const uiFrame = (name: string) => assetRef(`texture/ui/${name}`, 'sprite-frame');
 
 export function placeholderPanel(tag: string, base: PanelBase = 'BasePnl'): PrefabData {
   return definePrefab({
@@ -20,15 +20,14 @@ export function placeholderPanel(tag: string, base: PanelBase = 'BasePnl'): Pref
         {
           name: 'mask',
           size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-          opacity: 170,
-          components: [
-            { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: pnlFrame('mask') } },
+                    components: [
+            { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } },
             { type: 'Button', props: { pressedScale: 1 } },
           ],
         },
         {
           name: 'frame',
-          components: [{ type: 'Sprite', props: { spriteFrame: pnlFrame('frame') } }],
+          components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('panelSmall') } }],
           children: [
             {
               name: 'title',
@@ -37,9 +36,9 @@ export function placeholderPanel(tag: string, base: PanelBase = 'BasePnl'): Pref
             },
             {
               name: 'back',
-              position: [262, 172],
+              position: [250, 180],
               components: [
-                { type: 'Sprite', props: { spriteFrame: pnlFrame('close') } },
+                { type: 'Sprite', props: { spriteFrame: uiFrame('btn/close') } },
                 { type: 'Button', props: { clickEvents: [{ target: nodeRef(''), component: base, handler: 'onClickBack' }] } },
                 { type: 'BackBtnView', props: { tag } },
               ],

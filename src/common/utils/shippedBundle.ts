@@ -4,6 +4,6 @@ import { globBundle, type BundleSource } from '../../engine/assets';
 export function shippedPanelBundle(): BundleSource {
   return globBundle('/assets/', {
     modules: import.meta.glob('/assets/pnl/*.ts'),
-    texts: import.meta.glob<string>('/assets/texture/pnl/*.svg', { query: '?raw', import: 'default' }),
+    texts: import.meta.glob<string>('/assets/texture/ui/**/*.svg', { query: '?raw', import: 'default' }),
   });
 }
