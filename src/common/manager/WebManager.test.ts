@@ -270,8 +270,8 @@ describe('WebManager against the local game server', () => {
     Trovik.Info.nickname = '阿强';
     const web = new WebManager();
     web.serverUrl = url;
-    const call = <T>(send: (option: { success: (r?: ServerResponse<T>) => void; fail: (e?: unknown) => void }) => void) =>
-      new Promise<ServerResponse<T> | undefined>((resolve, reject) => send({ success: resolve, fail: reject }));
+    const call = (send: (option: { success: (r?: ServerResponse) => void; fail: (e?: unknown) => void }) => void) =>
+      new Promise<ServerResponse | undefined>((resolve, reject) => send({ success: resolve, fail: reject }));
 
     await call((o) => web.reqLogin(o));
     expect(Trovik.Info.uid).toEqual(expect.any(Number));
@@ -280,9 +280,9 @@ describe('WebManager against the local game server', () => {
     const saved = await call((o) => web.reqSaveUser({ ...o, data: { userId, guanqia: 2, rank: 2, data: '{"level":2}' } }));
     expect(saved?.data).toEqual({ code: 0, data: null });
     await call((o) => web.saveRank({ ...o, data: { userid: userId, score: 2, nickname: '阿强', headicon: '' } }));
-    const board = await call<{ userRank: unknown }>((o) => web.reqRank(o));
-    expect(board?.data.data.userRank).toEqual({ rank: 1, score: 2 });
-    const robots = await call<unknown[]>((o) => web.getSomeRobots({ ...o, limit: 4 }));
+    const board = await call((o) => web.reqRank(o));
+    expect((board?.data.data as { userRank: unknown }).userRank).toEqual({ rank: 1, score: 2 });
+    const robots = await call((o) => web.getSomeRobots({ ...o, limit: 4 }));
     expect(robots?.data.data).toHaveLength(4);
     const city = await call((o) => web.getCity(o));
     expect(city?.data.data).toEqual({ regionName: '本机', cityName: '本机' });
