@@ -1,6 +1,6 @@
 // Browser entry: starts the engine on the full-window canvas once the game font is ready. Until
 // the game's start-up scene exists it shows the widget showcase; `?test` adds the page hook the
-// browser tests use, `?bench` runs the render benchmark scene instead.
+// browser tests use, `?bench` runs the render benchmark scene instead, `?views` the generic views page.
 import '@fontsource/noto-sans-sc/400.css';
 import './engine/ui';
 import { startBrowserGame } from './engine/render/browser';
@@ -17,6 +17,7 @@ async function main(target: HTMLCanvasElement): Promise<void> {
   const game = startBrowserGame(target);
   if (params.has('test')) installPageHook(window, target, screen);
   if (params.has('bench')) (await import('../e2e/fixtures/render-bench')).startRenderBench(game);
+  else if (params.has('views')) await (await import('../e2e/fixtures/views/views')).startViews();
   else showcase.startShowcase();
 }
 
