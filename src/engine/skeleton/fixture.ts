@@ -43,8 +43,9 @@ export const fixtureSkeleton: JsonSkeletonFile = {
         { time: 0.1, name: 'hit' },
       ],
     },
-    // 0.25 s; the arm fades out and hides.
+    // 0.25 s; the arm stretches, fades out and hides.
     hurt: {
+      bones: { arm: { scale: [{ x: 1, y: 1 }, { time: 0.25, x: 2, y: 0.5 }] } },
       slots: {
         arm: {
           color: [{ color: 'ffffffff' }, { time: 0.25, color: 'ffffff00' }],

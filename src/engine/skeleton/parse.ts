@@ -20,11 +20,9 @@ import type {
 } from './json';
 import {
   AttachmentTimeline,
+  BoneTimeline,
   ColorTimeline,
   CurveKeys,
-  RotateTimeline,
-  ScaleTimeline,
-  TranslateTimeline,
   type Timeline,
 } from './timelines';
 import { warnOnce } from './warn';
@@ -262,17 +260,17 @@ class Parser {
       const rotate = list(bone.rotate);
       if (rotate.length > 0) {
         const keys = curveKeys(rotate, 1, (k) => [num(k.angle, 0)], true);
-        add(new RotateTimeline(data.index, keys), keys.times);
+        add(new BoneTimeline(data.index, 'rotate', keys), keys.times);
       }
       const translate = list(bone.translate);
       if (translate.length > 0) {
         const keys = curveKeys(translate, 2, (k) => [num(k.x, 0), num(k.y, 0)]);
-        add(new TranslateTimeline(data.index, keys), keys.times);
+        add(new BoneTimeline(data.index, 'translate', keys), keys.times);
       }
       const scale = list(bone.scale);
       if (scale.length > 0) {
         const keys = curveKeys(scale, 2, (k) => [num(k.x, 1), num(k.y, 1)]);
-        add(new ScaleTimeline(data.index, keys), keys.times);
+        add(new BoneTimeline(data.index, 'scale', keys), keys.times);
       }
     }
     for (const [slotName, slot] of Object.entries(isObject(json.slots) ? json.slots : {})) {

@@ -270,6 +270,7 @@ describe('posing', () => {
     expect(armSlot.color.a).toBeCloseTo(0.5, 9);
     step(0.125);
     expect([armSlot.color.a, armSlot.attachment]).toEqual([0, null]);
+    expect([armSlot.bone.scaleX, armSlot.bone.scaleY]).toEqual([2, 0.5]);
   });
 
   it('sets attachments by name, hides on null or "", and ignores unknown names', () => {

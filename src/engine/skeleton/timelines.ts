@@ -60,23 +60,16 @@ export class CurveKeys {
 
 const scratch: number[] = [0, 0, 0, 0];
 
-export class RotateTimeline implements Timeline {
+export type BoneProperty = 'rotate' | 'translate' | 'scale';
+
+/**
+ * Rotation keys add to the setup rotation, translation keys to the setup position, scale keys
+ * multiply the setup scale. Before the first key the bone takes its setup value.
+ */
+export class BoneTimeline implements Timeline {
   constructor(
     readonly boneIndex: number,
-    readonly keys: CurveKeys,
-  ) {}
-
-  apply(pose: Pose, time: number): void {
-    const bone = pose.bones[this.boneIndex];
-    if (!bone) return;
-    const angle = this.keys.sample(time, scratch) ? (scratch[0] ?? 0) : 0;
-    bone.poseRotation(bone.data.rotation + angle);
-  }
-}
-
-export class TranslateTimeline implements Timeline {
-  constructor(
-    readonly boneIndex: number,
+    readonly property: BoneProperty,
     readonly keys: CurveKeys,
   ) {}
 
@@ -84,23 +77,23 @@ export class TranslateTimeline implements Timeline {
     const bone = pose.bones[this.boneIndex];
     if (!bone) return;
     const keyed = this.keys.sample(time, scratch);
-    bone.x = bone.data.x + (keyed ? (scratch[0] ?? 0) : 0);
-    bone.y = bone.data.y + (keyed ? (scratch[1] ?? 0) : 0);
-  }
-}
-
-export class ScaleTimeline implements Timeline {
-  constructor(
-    readonly boneIndex: number,
-    readonly keys: CurveKeys,
-  ) {}
-
-  apply(pose: Pose, time: number): void {
-    const bone = pose.bones[this.boneIndex];
-    if (!bone) return;
-    const keyed = this.keys.sample(time, scratch);
-    bone.scaleX = bone.data.scaleX * (keyed ? (scratch[0] ?? 1) : 1);
-    bone.scaleY = bone.data.scaleY * (keyed ? (scratch[1] ?? 1) : 1);
+    const setup = bone.data;
+    const identity = this.property === 'scale' ? 1 : 0;
+    const first = keyed ? (scratch[0] ?? identity) : identity;
+    const second = keyed ? (scratch[1] ?? identity) : identity;
+    switch (this.property) {
+      case 'rotate':
+        bone.poseRotation(setup.rotation + first);
+        break;
+      case 'translate':
+        bone.x = setup.x + first;
+        bone.y = setup.y + second;
+        break;
+      case 'scale':
+        bone.scaleX = setup.scaleX * first;
+        bone.scaleY = setup.scaleY * second;
+        break;
+    }
   }
 }
 
