@@ -61,6 +61,27 @@ skeleton.skeletonData = data;
 skeleton.setAnimation(0, 'idle', true);
 skeleton.setAnimation(1, 'attack', true);
 
+// A mesh over two bones: its upper half follows the bending tip bone.
+const meshData = parseSkeletonData('spine/mesh/skeleton', {
+  bones: [{ name: 'root' }, { name: 'tip', parent: 'root', y: 40 }],
+  slots: [{ name: 'flag', bone: 'root', attachment: 'flag' }],
+  skins: [{ name: 'default', attachments: { flag: { flag: {
+    type: 'mesh', width: 60, height: 80,
+    uvs: [0, 0, 1, 0, 1, 1, 0, 1],
+    triangles: [0, 1, 2, 0, 2, 3],
+    // Top corners weighted to the tip bone (in its space), bottom corners to the root.
+    vertices: [1, 1, -30, 0, 1, 1, 1, 30, 0, 1, 1, 0, 30, -40, 1, 1, 0, -30, -40, 1],
+  } } } }],
+  animations: { bend: { bones: { tip: { rotate: [{ angle: 0 }, { time: 0.4, angle: 40 }, { time: 0.8, angle: 0 }] } } } },
+});
+if (!meshData) throw new Error('mesh skeleton did not parse');
+meshData.textures.set('spine/mesh/flag.png', painted('flag', 60, 80, box('#a855f7', '#ffffff')));
+const flag = child(scene, 'flag', 560, 760);
+flag.setScale(2);
+const flagSkeleton = flag.addComponent(Skeleton);
+flagSkeleton.skeletonData = meshData;
+flagSkeleton.setAnimation(0, 'bend', true);
+
 // A burst of squares and a slow stream of textured particles.
 const burst = child(scene, 'burst', 180, 380).addComponent(ParticleSystem);
 burst.config = parseParticleConfig('particle/burst', {

@@ -6,6 +6,7 @@ import type { MeshAttachment, RegionAttachment, SkeletonData } from './data';
 import type { Bone, Pose, Slot } from './pose';
 
 const DEG = Math.PI / 180;
+const SEAM_UNITS = 0.5;
 
 /** An affine map in the canvas's order: x' = a x + c y + e, y' = b x + d y + f. */
 interface Matrix {
@@ -114,9 +115,15 @@ function drawMesh(dc: DrawContext, pose: Pose, slot: Slot, mesh: MeshAttachment,
     if (!m) continue;
     ctx.save();
     ctx.beginPath();
-    ctx.moveTo(xy[0] ?? 0, xy[1] ?? 0);
-    ctx.lineTo(xy[2] ?? 0, xy[3] ?? 0);
-    ctx.lineTo(xy[4] ?? 0, xy[5] ?? 0);
+    // Each triangle's clip reaches half a unit past its edges, so neighbours leave no seam.
+    const cx = ((xy[0] ?? 0) + (xy[2] ?? 0) + (xy[4] ?? 0)) / 3;
+    const cy = ((xy[1] ?? 0) + (xy[3] ?? 0) + (xy[5] ?? 0)) / 3;
+    for (let k = 0; k < 6; k += 2) {
+      const dx = (xy[k] ?? 0) - cx;
+      const dy = (xy[k + 1] ?? 0) - cy;
+      const grow = 1 + SEAM_UNITS / (Math.hypot(dx, dy) || 1);
+      ctx.lineTo(cx + dx * grow, cy + dy * grow);
+    }
     ctx.closePath();
     ctx.clip();
     ctx.transform(m.a, m.b, m.c, m.d, m.e, m.f);
