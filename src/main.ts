@@ -2,7 +2,6 @@
 // the game's start-up scene exists it shows the widget showcase; `?test` adds the page hook the
 // browser tests use, `?bench` runs the render benchmark scene instead, `?views` the generic views page.
 import '@fontsource/noto-sans-sc/400.css';
-import './engine/ui';
 import { startBrowserGame } from './engine/render/browser';
 import { loadGameFont } from './engine/render/font';
 import { installPageHook } from './engine/render/page-hook';

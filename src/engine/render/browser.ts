@@ -1,11 +1,13 @@
 /**
  * Starts the engine in a page: a canvas that fills its element's box and follows window resizes,
- * the Canvas 2D renderer in the director's render phase, decoded images and canvas text
+ * the Canvas 2D renderer in the director's render phase (through the scene's cameras), decoded images and canvas text
  * measuring for the loader and labels, DOM input, and the fixed-step frame loop.
  */
 import { assets, browserImages } from '../assets';
+import { renderCameras } from '../camera';
 import { director } from '../core';
 import { attachDomInput } from '../input/dom';
+import { setupEngine } from '../setup';
 import { screen } from '../ui/screen';
 import { CanvasRenderer } from './renderer';
 import { canvasMeasurer, setTextMeasurer } from './text';
@@ -17,6 +19,7 @@ export interface BrowserGame {
 }
 
 export function startBrowserGame(canvas: HTMLCanvasElement, win: Window = window): BrowserGame {
+  setupEngine();
   const renderer = new CanvasRenderer(canvas, screen, () => win.devicePixelRatio || 1);
   assets.images = browserImages;
   const measureCtx = win.document.createElement('canvas').getContext('2d');
@@ -29,7 +32,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, win: Window = window
   fit();
   win.addEventListener('resize', fit);
   const detachInput = attachDomInput(canvas, screen, undefined, win);
-  const removeRender = director.addFrameHook('render', (dt) => renderer.render(director.getScene(), dt));
+  const removeRender = director.addFrameHook('render', (dt) => renderCameras(renderer, director.getScene(), dt));
   director.startLoop(win);
 
   return {

@@ -88,6 +88,10 @@ const tintCache = new WeakMap<object, Map<string, HTMLCanvasElement>>();
  */
 export function drawImage(dc: DrawContext, image: CanvasImageSource, source: Box, dest: Box, material: Material | null): void {
   if (dest.width === 0 || dest.height === 0 || source.width <= 0 || source.height <= 0) return;
+  if (!material && isWhite(dc.tint)) {
+    dc.ctx.drawImage(image, source.x, source.y, source.width, source.height, dest.x, dest.y, dest.width, dest.height);
+    return;
+  }
   const draw: Paint = (ctx) =>
     ctx.drawImage(image, source.x, source.y, source.width, source.height, dest.x, dest.y, dest.width, dest.height);
   if (material || isWhite(dc.tint)) {

@@ -22,9 +22,6 @@ export interface CameraView {
   readonly clearColor: string | null;
 }
 
-// Turns a node's y-up space into the y-down space drawables paint in.
-const FLIP_Y = new Affine(1, 0, 0, -1, 0, 0);
-
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   /** Seconds of frames drawn; effects read it. */
@@ -86,24 +83,27 @@ export class CanvasRenderer {
     if (alpha <= 0) return;
     const color = node.color;
     const tint = { r: parentTint.r * (color.r / 255), g: parentTint.g * (color.g / 255), b: parentTint.b * (color.b / 255) };
-    const m = toPixels.multiply(node.getWorldMatrix()).multiply(FLIP_Y);
+    // toPixels * world * flip(y): the flip negates the y column.
+    const m = toPixels.multiply(node.getWorldMatrix());
+    m.c = -m.c;
+    m.d = -m.d;
     const ctx = this.ctx;
-    const context: DrawContext = { ctx, node, alpha, tint, time: this.time, pixelRatio: this.pixelRatio * this.screen.scale };
     const visible = groups === null || groups.has(node.group);
+    let context: DrawContext | null = null;
     let clipped = false;
     for (const component of node.components) {
       if (!component.enabled) continue;
-      if (visible && isDrawable(component)) {
-        ctx.save();
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        ctx.globalAlpha = alpha;
-        component.draw(context);
-        ctx.restore();
-      }
-      if (isClipper(component) && !clipped) {
+      const drawable = visible && isDrawable(component);
+      const clipper = !clipped && isClipper(component);
+      if (!drawable && !clipper) continue;
+      context ??= { ctx, node, alpha, tint, time: this.time, pixelRatio: this.pixelRatio * this.screen.scale };
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
+      // Drawables leave clip, filter and compositing as they found them (paint.ts saves around those).
+      if (drawable) component.draw(context);
+      if (clipper) {
         clipped = true;
         ctx.save();
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         ctx.beginPath();
         component.clip(context);
         ctx.clip();

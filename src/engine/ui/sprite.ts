@@ -123,18 +123,18 @@ export class Sprite extends Component implements Drawable {
     const frame = this.frame;
     const image = frame?.texture.image;
     if (!frame || !image) return;
-    const area = this.fillArea();
-    if (area.kind === 'none') return;
     const dest = this.frameBox();
     const source: Box = frame.rect;
     if (this.type === 'tiled') {
       this.drawTiles(dc, image, source, dest);
       return;
     }
-    if (area.kind === 'rect' && this.type !== 'filled') {
+    if (this.type !== 'filled') {
       drawImage(dc, image, source, dest, this.material);
       return;
     }
+    const area = this.fillArea();
+    if (area.kind === 'none') return;
     // Filled: clip to the area (converted to the y-down drawing space), then draw the frame.
     const { ctx } = dc;
     ctx.save();
