@@ -1,6 +1,7 @@
 /**
  * A pressable node. A touch that starts on the button (or a child) and ends inside it is a click:
- * the handlers in `clickEvents` run, then the node emits "click" with the button. While pressed
+ * the handlers in `clickEvents` run with the touch-end event and their custom data, then the node
+ * emits "click" with the button. While pressed
  * the node is scaled by `pressedScale`; a button that is not interactable ignores touches and
  * draws grey. Touch starts and ends are stopped here, so ancestors do not see them; moves go on
  * bubbling, so a scroll view around the button can take the touch over (`Touch.claimedBy`),
@@ -57,9 +58,9 @@ export class Button extends Component {
     this.release();
   }
 
-  /** Runs the click as a tap would (handlers, then the "click" event). */
-  protected click(): void {
-    emitHandlers(this.clickEvents, `button "${this.node.name}"`, this);
+  /** Runs the click as a tap would (handlers, then the "click" event); `event` is null from code. */
+  protected click(event: EventTouch | null): void {
+    emitHandlers(this.clickEvents, `button "${this.node.name}"`, event);
     this.node.emit(BUTTON_CLICK, this);
   }
 
@@ -83,7 +84,7 @@ export class Button extends Component {
     event.stopPropagation();
     if (!this.pressed) return;
     this.release();
-    if (this.canInteract && insideContent(this.node, event.getLocationInNode(this.node))) this.click();
+    if (this.canInteract && insideContent(this.node, event.getLocationInNode(this.node))) this.click(event);
   }
 
   private onTouchCancel(event: EventTouch): void {

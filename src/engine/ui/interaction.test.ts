@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, director, registerComponent } from '../core';
 import { memoryBundle, assets, definePrefab, instantiate, nodeRef } from '../assets';
 import { InputDispatcher } from '../input/dispatcher';
-import { TouchEventType } from '../input/touch';
+import { TouchEventType, type EventTouch } from '../input/touch';
 import { MemoryLogger, setPlatform, type PlatformServices } from '../platform';
 import { BUTTON_CLICK, Button } from './button';
 import { ScrollView, ScrollViewEvent } from './scroll-view';
@@ -12,8 +12,8 @@ import './mask';
 
 class PanelLogic extends Component {
   calls: string[] = [];
-  onStart(button: Button, data: string): void {
-    this.calls.push(`start ${button.node.name} ${data}`);
+  onStart(event: EventTouch, data: string): void {
+    this.calls.push(`start ${event.target?.name} ${data}`);
   }
   onScroll(view: ScrollView, type: string): void {
     this.calls.push(`scroll ${type} ${view.getScrollOffset().y}`);

@@ -5,6 +5,7 @@
  * `setChecked(value, false)`.
  */
 import { registerComponent, type Node } from '../core';
+import type { EventTouch } from '../input/touch';
 import { Button } from './button';
 import { emitHandlers, type EventHandler } from './event-handler';
 
@@ -38,9 +39,9 @@ export class Toggle extends Button {
     this.showMark();
   }
 
-  protected override click(): void {
+  protected override click(event: EventTouch | null): void {
     this.setChecked(!this.checked, true);
-    super.click();
+    super.click(event);
   }
 
   private showMark(): void {
