@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameServer } from '../../../server/GameServer';
 import { ApiPath } from '../../../server/protocol';
@@ -151,6 +152,32 @@ describe('WebManager', () => {
     expect(lines.filter((line) => line.startsWith('reqRank fail'))).toHaveLength(6);
     expect(lines.filter((line) => line.startsWith('getSomeRobots fail'))).toHaveLength(6);
     expect(lines.filter((line) => line.startsWith('getSomeRobots {'))).toHaveLength(2);
+  });
+
+  it('ends every call in exactly one answer for any reply body, and logs in only on a sound reply', async () => {
+    await start();
+    const body = fc.oneof(
+      fc.anything(),
+      fc.record({ code: fc.oneof(fc.integer(), fc.constant(Number.NaN), fc.string()), data: fc.anything() }),
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, async (reply) => {
+        const rank = { success: vi.fn(), fail: vi.fn() };
+        web.reqRank(rank);
+        await settle();
+        await answer(reply);
+        expect(rank.success.mock.calls.length + rank.fail.mock.calls.length).toBe(1);
+
+        const dialogs = modals().length;
+        const login = { success: vi.fn(), fail: vi.fn() };
+        web.reqLogin(login);
+        await settle();
+        await answer(reply);
+        expect(login.success.mock.calls.length + modals().length - dialogs).toBe(1);
+      }),
+      { seed: 4242, numRuns: 150 },
+    );
   });
 
   it('logs in on code 0, and otherwise asks once per failure whether to retry', async () => {
