@@ -4,6 +4,7 @@ import { Component, registerComponent } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import type { Label, Sprite } from '../../engine/ui';
 import { ResManager } from '../manager/ResManager';
+import { CommonUtil } from '../utils/CommonUtil';
 
 /** Names longer than this many UTF-16 units are cut and given "...". */
 const NAME_LIMIT = 5;
@@ -59,12 +60,7 @@ export class HeadView extends Component {
 
 /** "匿名" for no name; a long name cut to its first units (never inside a surrogate pair) + "...". */
 export function displayName(name: string | null | undefined): string {
-  if (!name) return '匿名';
-  if (name.length <= NAME_LIMIT) return name;
-  let end = NAME_LIMIT;
-  const last = name.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${name.slice(0, end)}...`;
+  return name ? CommonUtil.cutText(name, NAME_LIMIT) : '匿名';
 }
 
 registerComponent('HeadView', HeadView);
