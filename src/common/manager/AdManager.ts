@@ -14,6 +14,9 @@ export class AdManager {
     return instance;
   }
 
+  /** Start-up's call; there are no ads to create yet. */
+  init(): void {}
+
   /** Shows the banner for a popup's tag. */
   showBanner(_tag: string): void {}
 
