@@ -36,6 +36,6 @@ describe('production build in the browser', () => {
       const res = await fetch('default/login/reqLogin', { method: 'POST', body: JSON.stringify({ openid: 'e2e' }) });
       return res.json();
     });
-    expect(reply).toMatchObject({ code: 0, data: { userId: 1, nickname: '' } });
+    expect(reply).toMatchObject({ code: 0, data: { userId: expect.any(Number), nickname: '' } });
   });
 });

@@ -1,11 +1,12 @@
-// Browser entry: starts the engine on the full-window canvas once the game font is ready. Until
-// the game's start-up scene exists it shows the widget showcase; `?test` adds the page hook the
-// browser tests use, `?bench` runs the render benchmark scene instead, `?views` the generic views page.
+// Browser entry: the plain page starts the game from its load scene. The pages for the browser
+// tests and benchmarks start the engine on their own scenes instead: `?test` the widget showcase
+// with the page hook the tests use, `?bench` the render benchmark, `?views` the generic views page.
 import '@fontsource/noto-sans-sc/400.css';
 import { startBrowserGame } from './engine/render/browser';
 import { loadGameFont } from './engine/render/font';
 import { installPageHook } from './engine/render/page-hook';
 import { screen } from './engine/ui/screen';
+import { startGame } from './start/startGame';
 
 const params = new URLSearchParams(location.search);
 const canvas = document.querySelector<HTMLCanvasElement>('canvas#game');
@@ -20,5 +21,6 @@ async function main(target: HTMLCanvasElement): Promise<void> {
   else showcase.startShowcase();
 }
 
-if (canvas) void main(canvas);
-else console.error('main: the page has no canvas#game');
+if (!canvas) console.error('main: the page has no canvas#game');
+else if (['test', 'bench', 'views'].some((page) => params.has(page))) void main(canvas);
+else void startGame(canvas);

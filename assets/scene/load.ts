@@ -27,7 +27,6 @@ export default definePrefab({
           {
             name: 'box',
             size: [700, 700],
-            color: '#8fa3c4',
             components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: frame('texture/bg/0') } }],
           },
         ],

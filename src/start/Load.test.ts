@@ -1,0 +1,254 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { GameServer } from '../../server/GameServer';
+import { ApiPath } from '../../server/protocol';
+import { GC } from '../common/GameConfig';
+import { DATA_FIELDS, GD } from '../common/GameData';
+import { AdManager } from '../common/manager/AdManager';
+import { AdapterManager, AdapterPlatform } from '../common/manager/AdapterManager';
+import { CustomAdManager } from '../common/manager/CustomAdManager';
+import { DailyManager } from '../common/manager/DailyManager';
+import { GameManager } from '../common/manager/GameManager';
+import { RankManager } from '../common/manager/RankManager';
+import { UIManager } from '../common/manager/UIManager';
+import { WebManager } from '../common/manager/WebManager';
+import { type BundleSource } from '../engine/assets';
+import { director } from '../engine/core';
+import { HOST_NAMES, HOST_PROFILES, Trovik, fetchTransport, type HostRequest, type RequestResponse, type Transport } from '../sdk';
+import { gameBundle } from './gameBundle';
+import { Load } from './Load';
+import { NOW, scriptedServer, startUp, type StartUpRun } from './startUpRun';
+
+const ISNEW_INDEX = DATA_FIELDS.indexOf('isNew');
+
+let run: StartUpRun | null = null;
+afterEach(() => {
+  run?.stop();
+  run = null;
+  vi.restoreAllMocks();
+});
+
+/** Paths the run asked for, without the server's base URL. */
+const paths = (requests: HostRequest[]) => requests.map((r) => r.url.replace(/^.*?(default|game)\//, '$1/'));
+
+const isHome = () => run?.scene() === 'home';
+
+describe('first run on the default host against the local game server', () => {
+  let server: GameServer;
+  let url = '';
+  beforeAll(async () => {
+    server = new GameServer({ dbPath: ':memory:', nowMs: () => NOW, random: () => 0.5, logError: () => {} });
+    url = await server.listen(0);
+  });
+  afterAll(() => server.close());
+
+  it('logs in, loads a fresh record, starts the services in order and saves every 30 s', async () => {
+    const inits = [UIManager, GameManager, AdManager, RankManager, CustomAdManager, DailyManager].map(
+      (manager) => vi.spyOn(manager.prototype, 'init'),
+    );
+    const addPnl = vi.spyOn(UIManager.prototype, 'addPnl');
+    const sentLog = vi.spyOn(WebManager.prototype, 'sentLog');
+    run = startUp('default', { transport: fetchTransport(), nowMs: NOW });
+    WebManager.getInstance().serverUrl = url;
+    await run.until(isHome, 'the home scene');
+
+    expect(paths(run.requests)).toEqual([ApiPath.login, ApiPath.config, ApiPath.city]);
+    expect(run.requests[0]?.data).toEqual({ openid: 'default-player', channel: 'kfz_iqxm', scence: 1001, nickname: '', headicon: '' });
+    expect(run.requests[1]?.data).toEqual({ param: [] });
+
+    // A fresh record with the new player's floors, reset at local midnight.
+    const midnight = new Date(NOW).setHours(0, 0, 0, 0);
+    expect([GD.piece, GD.diamond, GD.money, GD.refreshLastTime, GD.isNew, GC.isNew]).toEqual([25, 9999999, 9999999, midnight, 1, 1]);
+    expect(Trovik.Info.uid).toBe(1);
+    expect(DailyManager.getInstance().timestamp).toBe(NOW);
+
+    // The seven services in their order, then the grade event, then the lobby registering.
+    const calls = inits.map((spy) => spy.mock.invocationCallOrder[0] ?? -1);
+    expect(calls.every((at, i) => at > 0 && (i === 0 || at > (calls[i - 1] ?? 0)))).toBe(true);
+    const gradeAt = sentLog.mock.invocationCallOrder[sentLog.mock.calls.findIndex((c) => c[0] === '段位变化')] ?? -1;
+    expect(gradeAt).toBeGreaterThan(calls[calls.length - 1] ?? 0);
+    expect(sentLog.mock.calls.find((c) => c[0] === '段位变化')).toEqual(['段位变化', undefined, { rank: 0, step: 0 }]);
+    expect(addPnl.mock.calls[0]?.[0]).toBe('home');
+    expect(addPnl.mock.invocationCallOrder[0]).toBeGreaterThan(gradeAt);
+
+    // Autosave: nothing before 30 s, the whole record at 30 s, nothing at 31 s, again at 60 s.
+    const homeAt = run.clock.nowMs();
+    const stored = () => run?.storage.getItem('data') ?? null;
+    run.advance(29.9);
+    expect(stored()).toBeNull();
+    run.advance(0.2);
+    const first = JSON.parse(stored() ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(first)).toEqual([...DATA_FIELDS]);
+    expect(Object.keys(first)[ISNEW_INDEX]).toBe('isNew');
+    expect(first['isNew']).toBe(0);
+    expect(first['saveLastTime']).toBeGreaterThanOrEqual(homeAt + 30_000);
+    expect(GC.isNew).toBe(1);
+    run.storage.removeItem('data');
+    run.advance(1);
+    expect(stored()).toBeNull();
+    run.advance(29);
+    expect(stored()).not.toBeNull();
+    // The choice sent no save copy: the server had no record and neither had the device.
+    expect(paths(run.requests).filter((p) => p === ApiPath.saveUser)).toEqual([]);
+  });
+});
+
+describe('record choice through start-up', () => {
+  const at = (t: number) => ({ saveLastTime: t, money: t });
+  const FUTURE = NOW + 86_400_000;
+  it.each([
+    ['equal times load the server record', at(100), at(100), 100, false],
+    ['a later local record is loaded and sent', at(200), at(100), 200, true],
+    ['no local record loads the server one', null, at(300), 300, false],
+    ['a local record with no server time is loaded and sent', at(100), {}, 100, true],
+    ['future times on both sides tie: the server record', { ...at(FUTURE), money: 1 }, { ...at(FUTURE), money: 2 }, 2, false],
+  ] as const)('%s', async (_name, local, remote, money, sent) => {
+    const login = { code: 0, data: { userId: 7, timestamp: NOW, nickname: 'n', headicon: 'h', data: JSON.stringify(remote) } };
+    run = startUp('default', { transport: scriptedServer({ login }), ...(local ? { stored: JSON.stringify(local) } : {}) });
+    await run.until(isHome, 'the home scene');
+    expect(GD.money).toBe(money);
+    const copies = run.requests.filter((r) => r.url.endsWith(ApiPath.saveUser));
+    expect(copies.map((r) => (r.data as { data: string }).data)).toEqual(sent && local ? [JSON.stringify(local)] : []);
+  });
+
+  it.each([
+    ['a save text that is not JSON', 'not json{', 'reqLogin: the save text is not a JSON object, ignored'],
+    ['a save text that is a JSON list', '[1,2]', 'reqLogin: the save text is not a JSON object, ignored'],
+  ])('%s loads the local record and logs', async (_name, text, line) => {
+    const login = { code: 0, data: { userId: 7, timestamp: NOW, nickname: '', headicon: '', data: text } };
+    run = startUp('default', { transport: scriptedServer({ login }), stored: JSON.stringify({ saveLastTime: 5, money: 42 }) });
+    await run.until(isHome, 'the home scene');
+    expect(GD.money).toBe(42);
+    expect(run.lines().some((l) => l.startsWith(line))).toBe(true);
+  });
+});
+
+describe('configuration, region and review mode', () => {
+  it.each([
+    ['a list', [{ key: 'piece', value: '40' }, { key: 'piece', value: 'x' }, { key: 'isAuth', value: 0 }], { piece: 40, isAuth: 0 }],
+    ['an object', { piece: 33 }, { piece: 33, isAuth: 1 }],
+    ['no body at all', undefined, { piece: 25, isAuth: 1 }],
+    ['a number', 5, { piece: 25, isAuth: 1 }],
+  ])('applies %s and goes on', async (_name, data, fields) => {
+    const config = data === undefined ? { code: 0 } : { code: 0, data };
+    run = startUp('default', { transport: scriptedServer({ config }) });
+    await run.until(isHome, 'the home scene');
+    expect({ piece: GC.piece, isAuth: GC.isAuth }).toEqual(fields);
+    expect(run.lines().some((l) => l.startsWith('reqConfig'))).toBe(true);
+  });
+
+  it.each([
+    ['a listed region', { regionName: '北京', cityName: '' }, 1],
+    ['a listed city', { regionName: '', cityName: '深圳' }, 1],
+    ['neither', { regionName: '上海', cityName: '上海' }, 0],
+    ['an answer that is not an object', '北京', 0],
+    ['null', null, 0],
+  ])('the region lookup: %s', async (_name, city, sensitive) => {
+    const config = { code: 0, data: { oppoRegionNameList: ['北京'], oppoCityNameList: ['深圳'] } };
+    run = startUp('default', { transport: scriptedServer({ config, city: { code: 0, data: city } }) });
+    await run.until(isHome, 'the home scene');
+    await run.until(() => run?.requests.some((r) => r.url.endsWith(ApiPath.city)) ?? false, 'the region lookup');
+    run.advance(0.1);
+    expect(GC.isSensitive).toBe(sensitive);
+  });
+
+  it('does not wait for the region, and still applies an answer that comes after the switch', async () => {
+    let answer: (reply: RequestResponse) => void = () => {};
+    const base = scriptedServer({ config: { code: 0, data: { oppoRegionNameList: ['北京'] } } });
+    const transport: Transport = (request) =>
+      request.url.endsWith(ApiPath.city) ? new Promise((resolve) => (answer = resolve)) : base(request);
+    run = startUp('default', { transport });
+    await run.until(isHome, 'the home scene');
+    expect(GC.isSensitive).toBe(0);
+    answer({ statusCode: 200, data: { code: 0, data: { regionName: '北京', cityName: '' } } });
+    await run.until(() => GC.isSensitive === 1, 'the late region answer');
+  });
+
+  const review = (entries: { key: string; value: unknown }[]) => ({ code: 0, data: entries });
+  const STORED = JSON.stringify({ saveLastTime: 5, money: 100 });
+  it.each([
+    ['review data under the stored record', false, [{ key: 'UNDERCHECKDATA', value: '{"money":5,"diamond":60}' }], { money: 100, diamond: 60 }, true],
+    ['a review configuration that sets isDebug loads an empty record and never saves', false,
+      [{ key: 'UNDERCHECKDATA', value: '{"money":5}' }, { key: 'UNDERCHECKCONFIG', value: '[{"key":"isDebug","value":1}]' }],
+      { money: 5, diamond: 9999999 }, false],
+    ['isDebug from the server uses the debug texts', false,
+      [{ key: 'isDebug', value: 1 }, { key: 'DEBUGDATA', value: '{"money":7}' }, { key: 'UNDERCHECKDATA', value: '{"money":5}' }],
+      { money: 7, diamond: 9999999 }, false],
+    ['review data that is not JSON merges nothing', false, [{ key: 'UNDERCHECKDATA', value: 'money=5' }], { money: 100, diamond: 9999999 }, true],
+    ['outside review the texts are not read', true, [{ key: 'isDebug', value: 1 }, { key: 'DEBUGDATA', value: '{"money":7}' }],
+      { money: 100, diamond: 9999999 }, true],
+  ] as const)('%s', async (_name, live, entries, fields, saves) => {
+    run = startUp('default', { transport: scriptedServer({ config: review([...entries]) }), underCheck: !live, stored: STORED });
+    await run.until(isHome, 'the home scene');
+    expect({ money: GD.money, diamond: GD.diamond }).toEqual(fields);
+    run.storage.removeItem('data');
+    const sent = run.requests.length;
+    run.advance(60.5);
+    expect(run.storage.getItem('data') !== null).toBe(saves);
+    if (!saves) expect(run.requests.length).toBe(sent);
+  });
+});
+
+describe('the 4399 road', () => {
+  it('asks the server nothing, declares five calls unsupported and loads the record after the whole audio folder', async () => {
+    const release = holdAudio();
+    run = startUp('4399', { transport: scriptedServer(), stored: JSON.stringify({ saveLastTime: 5, money: 42 }), bundle: release.bundle });
+    await run.until(() => release.waiting() > 0, 'the audio folder load');
+    run.advance(2);
+    expect(GD.money).toBe(9999999);
+    expect(run.scene()).toBe('load');
+    release.all();
+    await run.until(isHome, 'the home scene');
+    expect(GD.money).toBe(42);
+    expect(run.requests).toEqual([]);
+    expect(run.host.recorder.calls.filter((c) => c.name === 'addUnsupportMethods').map((c) => c.args)).toEqual([
+      [Trovik.Platform.M4399MiniGame, ['createRewardedVideoAd', 'showToast', 'showModal', 'setClipboardData', 'vibrateShort']],
+    ]);
+    expect([GC.videoAdUnitId, GC.bannerAdUnitIds, GC.interstitialAdUnitId]).toEqual([null, [], null]);
+    expect(AdapterManager.getInstance().platform).toBe(AdapterPlatform.M4399MiniGame);
+  });
+});
+
+/** The game's bundle with every read of an audio file held until the test lets them all through. */
+function holdAudio(): { bundle: BundleSource; waiting: () => number; all: () => void } {
+  const inner = gameBundle();
+  const gates: (() => void)[] = [];
+  const bundle: BundleSource = {
+    ...inner,
+    bytes: (file) =>
+      file.startsWith('audio/') ? new Promise((resolve) => gates.push(() => resolve(inner.bytes(file)))) : inner.bytes(file),
+  };
+  return { bundle, waiting: () => gates.length, all: () => gates.splice(0).forEach((open) => open()) };
+}
+
+describe('the loading bar', () => {
+  it('fills a quarter for each of the preload, one second, the login and the open id', async () => {
+    let answerLogin: () => void = () => {};
+    const base = scriptedServer();
+    const transport: Transport = (request) =>
+      request.url.endsWith(ApiPath.login) ? new Promise((resolve) => (answerLogin = () => resolve(base(request)))) : base(request);
+    run = startUp('default', { transport });
+    const load = () => director.getScene()?.getComponentInChildren(Load) ?? null;
+    await run.until(() => load()?.load_total === 4, 'the SDK');
+    await run.until(() => (load()?.load_progress[0] ?? 0) === 1, 'the home scene preload');
+    run.advance(1);
+    const bar = load();
+    expect(bar?.load_progress).toEqual([1, 1, 0, 1]);
+    expect(bar?.progress_sprite?.fillRange).toBeCloseTo(0.75);
+    expect(bar?.percent_label?.string).toBe('75%');
+    // The sweep runs from empty to full once a second.
+    const sweep = bar?.progress2_sprite;
+    const before = sweep?.fillRange ?? 0;
+    run.advance(0.5);
+    expect(Math.abs((sweep?.fillRange ?? 0) - ((before + 0.5) % 1))).toBeLessThan(0.02);
+    answerLogin();
+    await run.until(isHome, 'the home scene');
+  });
+});
+
+describe('every host reaches the home scene', () => {
+  it.each(HOST_NAMES.map((name) => [name]))('%s', async (name) => {
+    run = startUp(name, { transport: scriptedServer() });
+    await run.until(isHome, 'the home scene');
+    expect(Trovik.isPlatform(HOST_PROFILES[name].platform)).toBe(true);
+  });
+});

@@ -1,0 +1,231 @@
+import { GD } from '../common/GameData';
+import { GC, type ConfigEntry } from '../common/GameConfig';
+import { AdapterManager, AdapterPlatform } from '../common/manager/AdapterManager';
+import { DailyManager } from '../common/manager/DailyManager';
+import { DataManager } from '../common/manager/DataManager';
+import { WebManager, type ServerResponse } from '../common/manager/WebManager';
+import { ParseUtil } from '../common/utils/ParseUtil';
+import { assets, loadScene, preloadScene } from '../engine/assets';
+import { Component, registerComponent } from '../engine/core';
+import { platform } from '../engine/platform';
+import { Label, Sprite, screen } from '../engine/ui';
+import { Trovik, type InitRecord } from '../sdk';
+import type { CityData, LoginData } from '../../server/protocol';
+import { detectHost, scriptSignals, writeHostConfig, type HostRow } from './hostTable';
+
+/** The progress slots once the SDK is ready. */
+const Slot = { PRELOAD: 0, TIME: 1, LOGIN: 2, OPEN_ID: 3 } as const;
+const UNSUPPORTED_ON_4399 = ['createRewardedVideoAd', 'showToast', 'showModal', 'setClipboardData', 'vibrateShort'];
+
+/** A save record or configuration object as it comes from outside: any keys, any values. */
+type Loose = Record<string, unknown>;
+
+/**
+ * The load scene's component: finds the host, starts the SDK, logs in, chooses and loads the
+ * record, applies the configuration and switches to the home scene, with a progress bar.
+ * Each step waits for the one before; the scene preload, the 4399 skeleton folder and the region
+ * lookup run alongside. Nothing times out: a step that never answers keeps the player here.
+ */
+export class Load extends Component {
+  progress_sprite: Sprite | null = null;
+  progress2_sprite: Sprite | null = null;
+  /** Shows the overall progress in per cent. */
+  percent_label: Label | null = null;
+  load_total = 2;
+  load_progress: number[] = [0, 0];
+  main_scence = 'home';
+
+  private sweep = 0;
+
+  protected override start(): void {
+    void this.startUp();
+  }
+
+  protected override update(dt: number): void {
+    if (this.load_total === 4) this.load_progress[Slot.TIME] = Math.min(1, (this.load_progress[Slot.TIME] ?? 0) + dt);
+    this.sweep = (this.sweep + dt) % 1;
+    if (this.progress2_sprite) this.progress2_sprite.fillRange = this.sweep;
+    const fill = this.progress();
+    if (this.progress_sprite) this.progress_sprite.fillRange = fill;
+    if (this.percent_label) this.percent_label.string = `${Math.floor(fill * 100)}%`;
+  }
+
+  /** The bar's fill, 0..1: the slots' sum over the slot count. */
+  progress(): number {
+    return this.load_progress.reduce((sum, part) => sum + part, 0) / this.load_total;
+  }
+
+  private async startUp(): Promise<void> {
+    const host = this.detect();
+    Trovik.Info.videoTopics = ['Valkorin', 'Ostrelle游戏'];
+    await Trovik.init(this.initRecord(host));
+    if (!this.isValid) return;
+    this.storeLaunchOptions();
+    this.load_total = 4;
+    this.load_progress = [0, 0, 0, 0];
+    if (this.is4399()) this.road4399();
+    else Trovik.getOpenId(() => this.loginRoad());
+  }
+
+  private detect(): HostRow {
+    const adapter = AdapterManager.getInstance();
+    adapter.platform = AdapterPlatform.Default;
+    const host = detectHost(scriptSignals(platform().system));
+    adapter.platform = host.adapterPlatform;
+    writeHostConfig(GC, host);
+    return host;
+  }
+
+  private initRecord(host: HostRow): InitRecord {
+    const { width, height } = screen.visibleSize;
+    return {
+      debugLog: true,
+      isPreview: false,
+      platform: host.platform,
+      engine: Trovik.EngineType.Engine2D,
+      appId: host.appId,
+      channelKey: 'kfz_iqxm',
+      uuid: host.uuid,
+      resolution: { width, height },
+      sharePath: 'kfz_iqxm=001',
+      withoutRewardVideoAd: false,
+    };
+  }
+
+  private storeLaunchOptions(): void {
+    try {
+      const read = Trovik.PA?.getLaunchOptionsSync;
+      if (read) WebManager.getInstance().launchOptions = read.call(Trovik.PA);
+    } catch {
+      // A host that cannot tell its launch options starts the game all the same.
+    }
+  }
+
+  private is4399(): boolean {
+    return Trovik.isPlatform(Trovik.Platform.M4399MiniGame);
+  }
+
+  private road4399(): void {
+    try {
+      Trovik.PA?.addUnsupportMethods?.(Trovik.Platform.M4399MiniGame, UNSUPPORTED_ON_4399);
+    } catch (error) {
+      platform().log.warn('addUnsupportMethods', error);
+    }
+    Trovik.getOpenId(() => {
+      assets.loadDir(
+        'audio',
+        'audio',
+        (done, total) => this.setSlot(Slot.OPEN_ID, total > 0 ? done / total : 1),
+        () => void this.chooseRecord(undefined),
+      );
+      assets.loadDir('skeleton', 'skeleton');
+      this.preloadHome();
+    });
+  }
+
+  private loginRoad(): void {
+    this.setSlot(Slot.OPEN_ID, 1);
+    WebManager.getInstance().reqLogin({ success: (response) => void this.chooseRecord(response) });
+    this.preloadHome();
+  }
+
+  private preloadHome(): void {
+    preloadScene(
+      this.main_scence,
+      (done, total) => this.setSlot(Slot.PRELOAD, total > 0 ? done / total : 1),
+      (error) => {
+        if (error) platform().log.error('preload home', error.message);
+      },
+    );
+  }
+
+  /** Slots move only while the load scene lives: late answers change nothing. */
+  private setSlot(slot: number, value: number): void {
+    if (!this.isValid) return;
+    this.load_progress[slot] = Math.max(0, Math.min(1, value));
+  }
+
+  private async chooseRecord(response: ServerResponse<LoginData> | undefined): Promise<void> {
+    const login = response?.data?.data;
+    if (login) this.copyLogin(login);
+    this.setSlot(Slot.LOGIN, 1);
+    const chosen = await DataManager.getInstance().getData(serverRecord(login?.data));
+    if (this.is4399()) {
+      DataManager.getInstance().loadData(chosen);
+      this.switchToHome();
+      return;
+    }
+    WebManager.getInstance().reqConfig({ success: (reply) => this.configure(reply, chosen) });
+  }
+
+  private copyLogin(login: LoginData): void {
+    if (typeof login.nickname === 'string') Trovik.Info.nickname = login.nickname;
+    if (typeof login.headicon === 'string') Trovik.Info.avatar = login.headicon;
+    DailyManager.getInstance().timestamp = WebManager.getInstance().timestamp;
+  }
+
+  private configure(response: ServerResponse | undefined, chosen: Loose): void {
+    const data: unknown = response?.data?.data;
+    logConfig(data);
+    applyServerConfig(data);
+    lookUpRegion();
+    if (Trovik.Info.underCheck) applyReviewOverrides();
+    const emptyRecord = Trovik.Info.underCheck && GC.isDebug !== 0;
+    DataManager.getInstance().loadData(emptyRecord ? {} : chosen);
+    this.switchToHome();
+  }
+
+  private switchToHome(): void {
+    loadScene(this.main_scence);
+  }
+}
+
+/** The login reply's save text as an object; a text that is not a JSON object gives an empty one. */
+function serverRecord(text: unknown): Loose {
+  if (text === undefined || text === null || text === '') return {};
+  const unreadable = {};
+  const parsed = ParseUtil.getValue(text, unreadable);
+  if (parsed !== unreadable && typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Loose;
+  platform().log.warn('reqLogin: the save text is not a JSON object, ignored', text);
+  return {};
+}
+
+function logConfig(data: unknown): void {
+  try {
+    platform().log.log('reqConfig', JSON.stringify(data));
+  } catch {
+    // An answer that cannot be written out is applied all the same.
+  }
+}
+
+function applyServerConfig(data: unknown): void {
+  const manager = DataManager.getInstance();
+  if (Array.isArray(data)) manager.loadConfig(data as ConfigEntry[]);
+  else if (typeof data === 'object' && data !== null) manager.loadConfigByData(data);
+  else platform().log.warn('reqConfig: the answer has no configuration, nothing applied');
+}
+
+/** Asks for the region without waiting; a listed region or city marks the run sensitive. */
+function lookUpRegion(): void {
+  WebManager.getInstance().getCity({
+    success: (response) => {
+      const city: unknown = response?.data?.data;
+      if (typeof city !== 'object' || city === null || Array.isArray(city)) return;
+      const { regionName, cityName } = city as Partial<CityData>;
+      if (GC.oppoRegionNameList.includes(regionName as string)) GC.isSensitive = 1;
+      else if (GC.oppoCityNameList.includes(cityName as string)) GC.isSensitive = 1;
+    },
+  });
+}
+
+/** Review mode: the debug or review data merged into the record, their configuration into `GC`. */
+function applyReviewOverrides(): void {
+  const debug = GC.isDebug !== 0;
+  const dataText = debug ? GC.DEBUGDATA : GC.UNDERCHECKDATA;
+  const configText = debug ? GC.DEBUGCONFIG : GC.UNDERCHECKCONFIG;
+  GD.init(ParseUtil.getValue(dataText, {}));
+  const config = ParseUtil.getValue(configText, {});
+  if (Array.isArray(config)) GC.init(config);
+}
+
+registerComponent('Load', Load);
