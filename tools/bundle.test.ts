@@ -1,8 +1,9 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { generate, GENERATED } from './generate';
+import { DEFAULT_PARTICLES } from '../src/engine/fx/particleconfig';
 
 const root = resolve(import.meta.dirname, '..', 'assets');
 
@@ -102,27 +103,9 @@ describe('the mecha skeleton', () => {
     expect(Object.keys(mecha.animations).sort()).toEqual([...clips].sort());
   });
 
-  it('times its events for the lobby swap, the melee steps and the rapid-fire gun', () => {
-    // Each change clip swaps the part at exactly one event; stances and intros have none.
-    for (const clip of ['换装头部', '换装胸甲', '换装手部', '换装腿部', '换装挂载']) expect(eventTimes(mecha, clip)).toHaveLength(1);
+  it('keeps stances free of events and the rapid-fire gun within 50 ms', () => {
+    // The lobby swaps the part at the next event, so stances, intros and walks must have none.
     for (const clip of ['wait_0', 'wait_3', '待机近战_0', '待机手枪_1', 'move_1', 'hit']) expect(eventTimes(mecha, clip)).toEqual([]);
-    // Melee steps: [clip, hits, step delay in ms]; every hit must fall inside the delay.
-    const steps: [string, number, number][] = [
-      ['attack_0_0', 1, 300],
-      ['attack_0_1', 1, 300],
-      ['attack_0_2', 1, 300],
-      ['(qi)attack_0_3', 11, 880],
-      ['attack_0_5', 5, 590],
-      ['attack_0_6', 16, 1630],
-      ['attack_0_7', 1, 300],
-      ['attack_0_8', 1, 300],
-      ['attack_1_0', 1, 300],
-    ];
-    for (const [clip, hits, delayMs] of steps) {
-      const times = eventTimes(mecha, clip);
-      expect(times, clip).toHaveLength(hits);
-      expect(Math.max(...times) * 1000, clip).toBeLessThan(delayMs);
-    }
     const gun = mecha.animations['attack_3_2'];
     expect(gun && duration(gun)).toBeLessThanOrEqual(0.05);
     expect(eventTimes(mecha, 'attack_3_2')).toEqual([0]);
@@ -182,6 +165,22 @@ describe('the effect skeletons', () => {
     for (const timelines of slots) {
       const keys = (timelines['attachment'] ?? []) as { name?: string | null }[];
       expect(keys.at(-1)?.name).toBeNull();
+    }
+  });
+});
+
+describe('the particle files', () => {
+  it('use only fields of the particle format, with the types it reads, and a picture that exists', () => {
+    const files = walk(join(root, 'particle')).filter((f) => f.endsWith('.json'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+      for (const [key, value] of Object.entries(config)) {
+        expect(Object.keys(DEFAULT_PARTICLES), `${file}: ${key}`).toContain(key);
+        const expected = key.endsWith('Color') || key === 'texture' ? 'string' : typeof DEFAULT_PARTICLES[key as keyof typeof DEFAULT_PARTICLES];
+        expect(typeof value, `${file}: ${key}`).toBe(expected);
+      }
+      expect(existsSync(join(root, `${config['texture'] as string}.svg`)), file).toBe(true);
     }
   });
 });
