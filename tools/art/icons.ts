@@ -90,7 +90,7 @@ function layout(part: PartConfig, worn: Map<string, string>): Placed[] {
     case PartType.PART_WEAPON:
       return [...at('近战武器', 0, 0, -40), ...at('远程武器', 0, 0, -20), ...at('左手枪', 0, 0, -15)];
     case PartType.PART_HAND:
-      return turned([...at('左臂', 0, -22), ...at('左手', 0, 20), ...at('左肩甲', 0, -40)], -40);
+      return turned([...at('左臂', 0, -10), ...at('左手', 0, 22), ...at('左肩甲', 0, -24)], -35);
     case PartType.PART_FOOT:
       return turned(
         worn.has('左脚') ? [...at('左腿', 0, -44), ...at('左脚', 4, 14), ...at('左膝盖', 0, -18)] : [...at('左腿', 0, -44), ...at('左膝盖', 0, 6)],
