@@ -8,6 +8,8 @@ import { renderCameras } from '../camera';
 import { director } from '../core';
 import { attachDomInput } from '../input/dom';
 import { setupEngine } from '../setup';
+import { Label } from '../ui/label';
+import { RichText } from '../ui/rich-text';
 import { screen } from '../ui/screen';
 import { CanvasRenderer } from './renderer';
 import { canvasMeasurer, setTextMeasurer } from './text';
@@ -31,6 +33,13 @@ export function startBrowserGame(canvas: HTMLCanvasElement, win: Window = window
   };
   fit();
   win.addEventListener('resize', fit);
+  // Pieces of the font load as new characters show up; text measured before then is laid out again.
+  const relayoutText = () => {
+    const scene = director.getScene();
+    if (!scene) return;
+    for (const text of [...scene.getComponentsInChildren(Label), ...scene.getComponentsInChildren(RichText)]) text.relayout();
+  };
+  win.document.fonts?.addEventListener('loadingdone', relayoutText);
   const detachInput = attachDomInput(canvas, screen, undefined, win);
   const removeRender = director.addFrameHook('render', (dt) => renderCameras(renderer, director.getScene(), dt));
   director.startLoop(win);
@@ -42,6 +51,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, win: Window = window
       removeRender();
       detachInput();
       win.removeEventListener('resize', fit);
+      win.document.fonts?.removeEventListener('loadingdone', relayoutText);
     },
   };
 }

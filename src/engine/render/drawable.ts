@@ -31,6 +31,11 @@ export interface Tint {
 }
 
 export interface Drawable {
+  /**
+   * Paints the component. The renderer sets the transform and `globalAlpha` before each call;
+   * styles (fill, stroke, font) are the drawable's to set, and it must leave clip, filter and
+   * compositing as it found them (save and restore around those).
+   */
   draw(context: DrawContext): void;
 }
 

@@ -181,7 +181,8 @@ export class Label extends Component implements Drawable {
     }
   }
 
-  private relayout(): void {
+  /** Lays the text out again, e.g. once the font's pieces for it have loaded. */
+  relayout(): void {
     this.layoutCache = null;
     if (this._node && (this.mode === 'none' || this.mode === 'resize-height')) this.layout();
   }

@@ -128,7 +128,8 @@ export class RichText extends Component implements Drawable {
     ctx.restore();
   }
 
-  private relayout(): void {
+  /** Lays the text out again, e.g. once the font's pieces for it have loaded. */
+  relayout(): void {
     this.laidOut = null;
     if (this._node) this.lines();
   }
