@@ -53,6 +53,9 @@ describe('skeletons, particles and render textures in the browser', () => {
     );
     expect(spriteTop?.slice(0, 3)).toEqual([255, 0, 0]);
     expect(spriteBottom?.slice(0, 3)).toEqual([0, 0, 255]);
+    // The main camera leaves the marker's render group out: background where it stands.
+    const [markerSpot] = await page.evaluate(() => effectsPage.canvasAt([{ x: 600, y: 1200 }]));
+    expect(markerSpot?.slice(0, 3)).toEqual([0x16, 0x20, 0x2e]);
     expect(errors).toEqual([]);
   });
 });
