@@ -181,7 +181,7 @@ export class Pose {
 
   /**
    * Shows the named attachment in a slot; null or "" hides the slot. A missing slot or attachment
-   * logs once and changes nothing. Answers whether the slot changed.
+   * logs once, changes nothing and answers false.
    */
   setAttachment(slotName: string, attachmentName: string | null): boolean {
     const slot = this.findSlot(slotName);

@@ -59,6 +59,20 @@ describe('Skeleton component', () => {
     expect(skeleton.findBone('body')?.x).toBe(20);
   });
 
+  it('plays its default animation from load, as a prefab sets it', () => {
+    const root = new Node('scene');
+    const node = new Node('clock');
+    const skeleton = node.addComponent(Skeleton);
+    skeleton.skeletonData = data;
+    skeleton.defaultAnimation = 'move';
+    skeleton.timeScale = 1.425;
+    root.addChild(node);
+    director.runScene(root);
+    director.advance(1 / 60);
+    expect([skeleton.getCurrent(0)?.animation.name, skeleton.getCurrent(0)?.loop]).toEqual(['move', true]);
+    expect(skeleton.getCurrent(0)?.trackTime).toBeCloseTo(1.425 / 60, 9);
+  });
+
   it('waits while its node is inactive or it is paused', () => {
     const { skeleton, node, log } = scene();
     skeleton.setAnimation(0, 'idle', true);

@@ -16,6 +16,10 @@ import { warnOnce } from './warn';
 export class Skeleton extends AnimatedComponent {
   /** When true the tracks stand still (the pose and pending callbacks wait). */
   paused = false;
+  /** Played on track 0 when the component loads (prefabs set it), or nothing when null. */
+  defaultAnimation: string | null = null;
+  /** Whether `defaultAnimation` loops. @default true */
+  loop = true;
   private data: SkeletonData | null = null;
   private materials: (Material | null)[] = [null];
   private posed: Pose | null = null;
@@ -160,6 +164,10 @@ export class Skeleton extends AnimatedComponent {
     this.state.apply(pose);
     pose.updateWorldTransform();
     pose.releaseOverrides();
+  }
+
+  protected override onLoad(): void {
+    if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
   /** Called by the renderer. */
