@@ -206,10 +206,11 @@ function hitTimes(count: number, first: number, step: number): number[] {
   return range(0, count - 1).map((i) => first + i * step);
 }
 
-/** A spin of the whole rig in 45-degree keys (each key less than half a turn from the last). */
+/** A whirl seen from the side: the rig turns about its vertical axis, showing its back each half turn. */
 function spin(clip: Clip, duration: number, turns: number): Clip {
-  const keys = turns * 8;
-  clip.rotate('bone', range(0, keys).map((i) => [(i * duration) / keys, -45 * i] as const));
+  const widths = [1, 0.15, -1, 0.15];
+  const keys = turns * 4;
+  clip.scale('bone', range(0, keys).map((i) => [(i * duration) / keys, widths[i % 4] ?? 1, 1] as const));
   return clip;
 }
 
