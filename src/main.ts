@@ -1,6 +1,7 @@
 // Browser entry: the plain page starts the game from its load scene. The pages for the browser
 // tests and benchmarks start the engine on their own scenes instead: `?test` the widget showcase
-// with the page hook the tests use, `?bench` the render benchmark, `?views` the generic views page.
+// with the page hook the tests use, `?bench` the render benchmark, `?views` the generic views page,
+// `?panels` panels over a lobby backdrop.
 import '@fontsource/noto-sans-sc/400.css';
 import { startBrowserGame } from './engine/render/browser';
 import { loadGameFont } from './engine/render/font';
@@ -18,9 +19,10 @@ async function main(target: HTMLCanvasElement): Promise<void> {
   if (params.has('test')) installPageHook(window, target, screen);
   if (params.has('bench')) (await import('../e2e/fixtures/render-bench')).startRenderBench(game);
   else if (params.has('views')) await (await import('../e2e/fixtures/views/views')).startViews();
+  else if (params.has('panels')) await (await import('../e2e/fixtures/panels')).startPanels();
   else showcase.startShowcase();
 }
 
 if (!canvas) console.error('main: the page has no canvas#game');
-else if (['test', 'bench', 'views'].some((page) => params.has(page))) void main(canvas);
+else if (['test', 'bench', 'views', 'panels'].some((page) => params.has(page))) void main(canvas);
 else void startGame(canvas);

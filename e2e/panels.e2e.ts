@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { clickNode, launchBrowser, nodeRect, screenshot, serveDist } from './harness';
+import type {} from './fixtures/panels';
+import type {} from '../src/engine/render/page-hook';
+
+describe('panels in the browser', () => {
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveDist>>;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.goto(`${site.url}?test&panels`);
+    await page.waitForFunction(() => window.panelsPage !== undefined && (window.__engineTest?.frames() ?? 0) > 5, null, {
+      timeout: 30_000,
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  const send = (event: string, ...args: unknown[]) =>
+    page.evaluate(([e, a]) => window.panelsPage!.send(e as string, ...(a as unknown[])), [event, args] as const);
+  const isOpen = async (path: string) => (await page.evaluate((p) => window.__engineTest?.nodeRect(p) ?? null, path)) !== null;
+
+  it('opens a popup and a toast over the lobby, and closes the popup by its back button', async () => {
+    await send('openPnl', 'reward', {});
+    await send('openPnl', 'toast', { data: { str: '水晶不足', delay: 5 } });
+    await expect.poll(() => isOpen('Canvas/reward/frame/back')).toBe(true);
+    await expect.poll(() => isOpen('Canvas/toast/plate/msg')).toBe(true);
+    // The popup's frame sits in the middle of the 450 x 800 page (0.6 page px per design px).
+    const frame = await nodeRect(page, 'Canvas/reward/frame');
+    expect(frame.x + frame.width / 2).toBeCloseTo(225, 0);
+    expect(frame.width).toBeCloseTo(560 * 0.6, 0);
+    await screenshot(page, 'panels-open');
+
+    await clickNode(page, 'Canvas/reward/frame/back');
+    await expect.poll(() => isOpen('Canvas/reward')).toBe(false);
+    expect(await isOpen('Canvas/toast')).toBe(true);
+    await screenshot(page, 'panels-closed');
+    expect(errors).toEqual([]);
+  });
+});
