@@ -6,7 +6,7 @@
 import { assets, memoryBundle, type BundleSource, type MemoryFile } from '../../engine/assets';
 import { Node, director, eventBus } from '../../engine/core';
 import { MemoryLogger, ManualClock, SeededRandom, headlessSystemInfo, setPlatform, type SystemInfo } from '../../engine/platform';
-import { registerSkeletonAssets } from '../../engine/skeleton';
+import { setupEngine } from '../../engine/setup';
 import { stopAllTweens } from '../../engine/tween';
 import { Canvas } from '../../engine/ui';
 import { ResManager } from '../manager/ResManager';
@@ -74,7 +74,7 @@ export function startHeadless(bundle: BundleSource, system: Partial<SystemInfo> 
   director.reset();
   stopAllTweens();
   eventBus.clear();
-  registerSkeletonAssets(assets);
+  setupEngine();
   assets.setBundle(bundle);
   ResManager.getInstance().resMap.clear();
   const scene = new Node('scene');
