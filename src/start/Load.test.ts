@@ -5,6 +5,7 @@ import { GC } from '../common/GameConfig';
 import { DATA_FIELDS, GD } from '../common/GameData';
 import { AdManager } from '../common/manager/AdManager';
 import { AdapterManager, AdapterPlatform } from '../common/manager/AdapterManager';
+import { AudioManager } from '../common/manager/AudioManager';
 import { CustomAdManager } from '../common/manager/CustomAdManager';
 import { DailyManager } from '../common/manager/DailyManager';
 import { GameManager } from '../common/manager/GameManager';
@@ -42,7 +43,7 @@ describe('first run on the default host against the local game server', () => {
   afterAll(() => server.close());
 
   it('logs in, loads a fresh record, starts the services in order and saves every 30 s', async () => {
-    const inits = [UIManager, GameManager, AdManager, RankManager, CustomAdManager, DailyManager].map(
+    const inits = [UIManager, AudioManager, GameManager, AdManager, RankManager, CustomAdManager, DailyManager].map(
       (manager) => vi.spyOn(manager.prototype, 'init'),
     );
     const addPnl = vi.spyOn(UIManager.prototype, 'addPnl');

@@ -1,5 +1,6 @@
 import { GD } from '../common/GameData';
 import { AdManager } from '../common/manager/AdManager';
+import { AudioManager } from '../common/manager/AudioManager';
 import { CustomAdManager } from '../common/manager/CustomAdManager';
 import { DailyManager } from '../common/manager/DailyManager';
 import { DataManager } from '../common/manager/DataManager';
@@ -23,6 +24,7 @@ const AUTOSAVE_FLOOR_MS = 2000;
 export class Main extends Component {
   protected override onLoad(): void {
     UIManager.getInstance().init();
+    AudioManager.getInstance().init();
     GameManager.getInstance().init();
     AdManager.getInstance().init();
     RankManager.getInstance().init();
