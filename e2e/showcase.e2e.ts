@@ -59,6 +59,10 @@ describe('widget showcase in the browser', () => {
     const title = await colourAt('Canvas/title');
     const bg = await colourAt('Canvas/bg');
     expect(title[0]).toBeGreaterThan(bg[0] + 20);
+    // Likewise a list row's text over its plate.
+    const rowText = await colourAt('Canvas/list/view/content/row0/text');
+    const plate = await colourAt('Canvas/list/view/content/row0/plate');
+    expect(rowText[0]).toBeGreaterThan(plate[0] + 10);
     expect(errors).toEqual([]);
   });
 

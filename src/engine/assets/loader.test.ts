@@ -115,6 +115,7 @@ describe('asset loader', () => {
     loader.fetchBytes = fetchBytes;
     const answers: (string | number | undefined)[] = [];
     loader.loadRemoteImage('https://cdn.example.com/head.png', (e, t) => answers.push(e?.message ?? t?.width));
+    loader.loadRemoteImage('https://cdn.example.com/head.png', () => {}); // shares the request
     await settle();
     loader.loadRemoteImage('https://cdn.example.com/head.png', (e, t) => answers.push(e?.message ?? t?.height));
     loader.loadRemoteImage('texture/part/201', (e) => answers.push(e?.message));

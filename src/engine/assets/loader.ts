@@ -164,8 +164,9 @@ export class AssetLoader {
   }
 
   /**
-   * Loads a remote image by http(s) URL, with anonymous CORS so it can be drawn; cached by URL.
-   * Headless it fetches the bytes and reads the size.
+   * Loads a remote image by http(s) URL, with anonymous CORS so it can be drawn; cached by URL,
+   * and requests for a URL still loading share its one request. Headless it fetches the bytes and
+   * reads the size.
    */
   loadRemoteImage(url: string, done: LoadDone<Texture> = noop): void {
     if (!isRemoteImageUrl(url)) {
@@ -178,14 +179,30 @@ export class AssetLoader {
       done(null, cached as Texture);
       return;
     }
-    const read = this.images
-      ? this.images.load(url, true).then((img) => new Texture(url, img.width, img.height, img.image))
-      : this.fetchBytes(url).then((bytes) => textureFromBytes(url, bytes, url));
+    let read = this.pending.get(key) as Promise<Texture> | undefined;
+    if (!read) {
+      const started: Promise<Texture> = (
+        this.images
+          ? this.images.load(url, true).then((img) => new Texture(url, img.width, img.height, img.image))
+          : this.fetchBytes(url).then((bytes) => textureFromBytes(url, bytes, url))
+      ).then(
+        (texture) => {
+          if (this.pending.get(key) === started) {
+            this.pending.delete(key);
+            this.cache.set(key, texture);
+          }
+          return texture;
+        },
+        (error: unknown) => {
+          if (this.pending.get(key) === started) this.pending.delete(key);
+          throw error;
+        },
+      );
+      this.pending.set(key, started);
+      read = started;
+    }
     read.then(
-      (texture) => {
-        this.cache.set(key, texture);
-        done(null, texture);
-      },
+      (texture) => done(null, texture),
       (error: unknown) => done(asError(error), null),
     );
   }
