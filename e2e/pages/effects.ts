@@ -2,8 +2,8 @@
 // the Canvas 2D renderer, stepped by hand through `window.effectsPage`.
 import { SpriteFrame, Texture } from '../../src/engine/assets/types';
 import { Camera, RenderTexture, renderCameras } from '../../src/engine/camera';
-import { Node, director } from '../../src/engine/core';
-import { ParticleSystem, parseParticleConfig } from '../../src/engine/fx';
+import { Color, Component, Node, director } from '../../src/engine/core';
+import { MotionStreak, ParticleSystem, parseParticleConfig } from '../../src/engine/fx';
 import { SeededRandom, setPlatform } from '../../src/engine/platform';
 import { CanvasRenderer } from '../../src/engine/render/renderer';
 import { fixtureSkeleton } from '../../src/engine/skeleton/fixture';
@@ -99,6 +99,22 @@ stream.texture = painted('spark', 16, 16, (ctx) => {
   ctx.arc(8, 8, 7, 0, Math.PI * 2);
   ctx.fill();
 });
+
+// A streak behind a node circling at 2 turns a second.
+class Circler extends Component {
+  private time = 0;
+  protected override update(dt: number): void {
+    this.time += dt;
+    const a = this.time * Math.PI * 4;
+    this.node.setPosition(130 + Math.cos(a) * 80, 1150 + Math.sin(a) * 80);
+  }
+}
+const comet = child(scene, 'comet', 210, 1150);
+comet.addComponent(Circler);
+const streak = comet.addComponent(MotionStreak);
+streak.fadeTime = 0.3;
+streak.stroke = 14;
+streak.color = new Color(56, 189, 248, 255);
 
 // A marker only a texture camera sees (red top, blue bottom), shown again through a sprite.
 const marker = child(scene, 'marker', 600, 1200);
