@@ -80,7 +80,7 @@ export interface JsonAnimation {
 }
 
 export interface JsonSkeletonFile {
-  skeleton?: { hash?: string; spine?: string; width?: number; height?: number; images?: string };
+  skeleton?: { width?: number; height?: number; images?: string };
   bones?: JsonBone[];
   slots?: JsonSlot[];
   skins?: JsonSkin[] | Record<string, Record<string, Record<string, JsonAttachment>>>;
