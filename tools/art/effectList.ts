@@ -31,14 +31,16 @@ function projectile(color: string, length: number): EffectClip {
   };
 }
 
+// Sized for a fighter 240 units tall, centred a little above the skeleton's origin (the feet).
+const BLAST_AT = [0, 100] as const;
 const explosion: EffectClip = {
   layers: [
-    { sprite: 'star', color: WHITE, from: 0, to: 0.25, scale: [0.4, 2.4], alpha: [1, 0] },
-    { sprite: 'glow', color: ORANGE, from: 0, to: 0.7, scale: [0.8, 3.4], alpha: [1, 0] },
-    { sprite: 'smoke', color: '#5d5a66', from: 0.15, to: 1.1, scale: [1, 2.6], alpha: [0.8, 0], move: [0, 40] },
-    { sprite: 'ring', color: FIRE, from: 0.05, to: 0.6, scale: [0.4, 3], alpha: [1, 0] },
-    { sprite: 'shard', color: '#8a94a6', from: 0.05, to: 0.9, scale: [1.2, 0.6], move: [150, 0], spin: 540, copies: 7, angle: 10 },
-    { sprite: 'spark', color: ORANGE, from: 0, to: 0.5, scale: [1.4, 0.4], move: [120, 0], copies: 9 },
+    { sprite: 'star', color: WHITE, from: 0, to: 0.25, scale: [0.8, 4.8], alpha: [1, 0], at: BLAST_AT },
+    { sprite: 'glow', color: ORANGE, from: 0, to: 0.7, scale: [1.6, 6.8], alpha: [1, 0], at: BLAST_AT },
+    { sprite: 'smoke', color: '#5d5a66', from: 0.15, to: 1.1, scale: [2, 5.2], alpha: [0.8, 0], move: [0, 80], at: BLAST_AT },
+    { sprite: 'ring', color: FIRE, from: 0.05, to: 0.6, scale: [0.8, 6], alpha: [1, 0], at: BLAST_AT },
+    { sprite: 'shard', color: '#8a94a6', from: 0.05, to: 0.9, scale: [2.4, 1.2], move: [300, 0], spin: 540, copies: 7, angle: 10, at: BLAST_AT },
+    { sprite: 'spark', color: ORANGE, from: 0, to: 0.5, scale: [2.8, 0.8], move: [240, 0], copies: 9, at: BLAST_AT },
   ],
 };
 
@@ -124,8 +126,9 @@ export const EFFECTS: readonly EffectSpec[] = [
       animation1: { layers: [{ sprite: 'glow', color: ICE, from: 0, to: 0.3, scale: [1.2, 1.5], alpha: [1, 0.8], hold: true }, { sprite: 'shard', color: ICE, from: 0, to: 0.3, spin: 120, hold: true, alpha: [1, 1] }], duration: 0.3 },
       animation2: {
         layers: [
-          { sprite: 'shell', color: ICE, from: 0, to: 0.25, scale: [0.6, 1], alpha: [0.2, 1], hold: true },
-          { sprite: 'shard', color: ICE, from: 0, to: 0.4, scale: [1.4, 0.6], move: [90, 0], copies: 6, angle: 30 },
+          // Drawn at 1.3 / zoom ratio over a frozen fighter, standing on the origin below its feet.
+          { sprite: 'shell', color: ICE, from: 0, to: 0.25, scale: [0.2, 0.36], alpha: [0.2, 1], hold: true, at: [0, 42] },
+          { sprite: 'shard', color: ICE, from: 0, to: 0.4, scale: [0.5, 0.2], move: [34, 0], copies: 6, angle: 30, at: [0, 42] },
         ],
       },
     },
@@ -136,9 +139,9 @@ export const EFFECTS: readonly EffectSpec[] = [
   {
     path: 'spine/game/effectAim/skeleton',
     clips: {
-      '1': { layers: [{ sprite: 'reticle', color: '#ff3f4f', from: 0, to: 0.4, scale: [2.5, 1], alpha: [0, 1], spin: -90, hold: true }] },
-      '2': { layers: [{ sprite: 'reticle', color: '#ff3f4f', from: 0, to: 0.6, scale: [1, 1.08], alpha: [1, 0.8], hold: true }] },
-      '3': { layers: [{ sprite: 'reticle', color: '#ffffff', from: 0, to: 0.3, scale: [1, 1.8], alpha: [1, 0] }, { sprite: 'star', color: '#ff3f4f', from: 0, to: 0.25, scale: [0.5, 2], alpha: [1, 0] }] },
+      '1': { layers: [{ sprite: 'reticle', color: '#ff3f4f', from: 0, to: 0.4, scale: [2, 0.8], alpha: [0, 1], spin: -90, hold: true }] },
+      '2': { layers: [{ sprite: 'reticle', color: '#ff3f4f', from: 0, to: 0.6, scale: [0.8, 0.86], alpha: [1, 0.8], hold: true }] },
+      '3': { layers: [{ sprite: 'reticle', color: '#ffffff', from: 0, to: 0.3, scale: [0.8, 1.4], alpha: [1, 0] }, { sprite: 'star', color: '#ff3f4f', from: 0, to: 0.25, scale: [0.4, 1.6], alpha: [1, 0] }] },
     },
   },
   {

@@ -459,10 +459,11 @@ export function interfaceTextures(): Texture[] {
   out.push({ path: 'texture/game/battle/line', svg: doc(8, 100, (d) => rect(0, 0, 8, 100, 4, `fill="${d.linear(HANGAR.danger, HANGAR.danger, 0, 1, 0.9, 0)}"`)) });
   out.push({ path: 'texture/game/battle/laser', svg: doc(100, 40, (d) => rect(0, 4, 100, 32, 16, `fill="${d.linear(HANGAR.ok, HANGAR.ok, 0, 1, 0.35, 0.35)}"`) + rect(0, 14, 100, 12, 6, `fill="#f0fff0"`)) });
   for (const [id, color, w, h] of [
-    [14, HANGAR.gold, 40, 16],
-    [1000, HANGAR.warning, 26, 26],
-    [1002, HANGAR.cyan, 44, 12],
-    [8003, '#7fe8ff', 30, 30],
+    // In arena units (drawn at 0.8, or 1.5 for the ice shot, then by the zoom ratio 0.35).
+    [14, HANGAR.gold, 96, 32],
+    [1000, HANGAR.warning, 56, 56],
+    [1002, HANGAR.cyan, 110, 26],
+    [8003, '#7fe8ff', 60, 60],
   ] as const) out.push({ path: `texture/game/bullet/${id}`, svg: bullet(color, w, h) });
   out.push({ path: 'texture/game/motionStreak/30', svg: doc(32, 32, (d) => rect(0, 0, 32, 32, 0, `fill="${d.linear('#ffffff', '#ffffff', 0, 1, 0, 1)}"`)) });
   out.push({ path: 'texture/game/motionStreak/32', svg: doc(32, 32, (d) => rect(0, 0, 32, 32, 0, `fill="${d.linear('#ffffff', HANGAR.cyan, 1, 0, 1, 0.2)}"`)) });
