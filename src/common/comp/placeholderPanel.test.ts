@@ -5,7 +5,7 @@ import { BasePopup } from '../../pop/BasePopup';
 import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
 import { startHeadless, type Headless } from '../utils/headlessTest';
-import { shippedPanelBundle } from '../utils/shippedBundle';
+import { gameBundle } from '../../start/gameBundle';
 import { BasePnl } from './BasePnl';
 
 // Every panel tag of the game, by the base its root component derives from.
@@ -19,7 +19,7 @@ let run: Headless;
 let ui: UIManager;
 
 beforeEach(() => {
-  run = startHeadless(shippedPanelBundle());
+  run = startHeadless(gameBundle());
   ui = new UIManager();
   ui.init();
 });
