@@ -1,4 +1,95 @@
-// Stand-in until the panel's own screen is built.
-import { placeholderPanel } from '../../src/common/comp/placeholderPanel';
+// The lobby: the dressed mecha on the hangar's stand, the currencies at the top, the start button
+// at the bottom between the outfitting and blind-box spots, and the lobby's panels on both sides.
+// The home scene places this tree; the overlay "index" opens inside it.
+import { assetRef, componentRef, definePrefab, type NodeData } from '../../src/engine/assets';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
+import { caption, clickEvents, iconButton, sprite } from '../../src/home/lobbyNodes';
 
-export default placeholderPanel('home');
+const HOME = { target: '', component: 'Home' };
+const LOBBY = assetRef('texture/ui/lobby', 'sprite-frame');
+/** The middle of the hangar's stand, above the bottom edge. */
+const STAND_Y = 400;
+
+function currency(name: string, x: number): NodeData {
+  return {
+    name,
+    position: [x, 0],
+    children: [
+      { name: 'bg', size: [200, 52], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
+      { name: 'icon', position: [-88, 0], scale: 0.6, components: [sprite(`texture/pop/reward/${name}`)] },
+      { name: 'count', position: [12, 0], components: [{ type: 'Label', props: { string: '0', fontSize: 30, outlineWidth: 3, outlineColor: '#131b2b' } }] },
+    ],
+  };
+}
+
+export default definePrefab({
+  root: {
+    name: 'home',
+    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
+    components: [{ type: 'Home', props: { tag: 'home', roleView: componentRef('stage/role', 'RoleView') } }],
+    children: [
+      {
+        // Covers the screen beyond the design height; the hangar itself stands on the bottom edge.
+        name: 'backdrop',
+        size: [DESIGN_WIDTH, DESIGN_HEIGHT],
+        components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: LOBBY } }, { type: 'AdapterSize' }],
+      },
+      {
+        name: 'stage',
+        position: [0, -DESIGN_HEIGHT / 2],
+        components: [{ type: 'AdapterBottom' }],
+        children: [
+          { name: 'hangar', position: [0, DESIGN_HEIGHT / 2], components: [{ type: 'Sprite', props: { spriteFrame: LOBBY } }] },
+          {
+            // Feet on the stand; the touch box covers the body, in skeleton units.
+            name: 'role',
+            position: [0, STAND_Y],
+            scale: 1.75,
+            size: [200, 270],
+            anchor: [0.5, 0],
+            components: [
+              { type: 'Skeleton', props: { skeletonData: assetRef('spine/mecha/skeleton', 'skeleton') } },
+              { type: 'RoleView', props: { skeleton: componentRef('stage/role', 'Skeleton') } },
+              clickEvents({ ...HOME, handler: 'onClickRole' }, 1),
+            ],
+          },
+        ],
+      },
+      {
+        name: 'left',
+        position: [-300, 240],
+        children: [
+          iconButton('left/shop', [0, 160], 'shop', '商店'),
+          iconButton('left/daily', [0, 0], 'daily', '签到'),
+          iconButton('left/rank', [0, -160], 'rank', '排行'),
+        ],
+      },
+      {
+        name: 'right',
+        position: [300, 240],
+        children: [iconButton('right/combine', [0, 160], 'combine', '合成'), iconButton('right/airdrop', [0, 0], 'airdrop', '空投')],
+      },
+      {
+        name: 'bottom',
+        position: [0, -DESIGN_HEIGHT / 2],
+        components: [{ type: 'AdapterBottom' }],
+        children: [
+          {
+            name: 'start',
+            position: [0, 150],
+            components: [sprite('texture/ui/btn/start'), clickEvents({ ...HOME, handler: 'onClickStart' })],
+            children: [caption('开始游戏', 46, [0, 6])],
+          },
+          iconButton('bottom/role', [-260, 150], 'role', '改装', { ...HOME, handler: 'onClickRole' }),
+        ],
+      },
+      {
+        // Above the panels opened inside the lobby.
+        name: 'top',
+        position: [0, DESIGN_HEIGHT / 2 - 60],
+        components: [{ type: 'Block' }],
+        children: [currency('money', -235), currency('diamond', 0), currency('piece', 235)],
+      },
+    ],
+  },
+});

@@ -8,10 +8,11 @@ import { startHeadless, type Headless } from '../utils/headlessTest';
 import { gameBundle } from '../../start/gameBundle';
 import { BasePnl } from './BasePnl';
 
-// Every panel tag of the game, by the base its root component derives from.
+// Every panel tag of the game, by the base its root component derives from; the lobby and its
+// overlay have their own tests.
 const PANELS = [
   'account', 'boxOpen', 'draw', 'combine', 'confirm', 'shop', 'daily', 'dailyLoop', 'game', 'gameStart',
-  'gameEnd', 'match', 'home', 'index', 'msg', 'part', 'rank', 'recorder', 'suit', 'toast',
+  'gameEnd', 'match', 'msg', 'part', 'rank', 'recorder', 'suit', 'toast',
 ];
 const POPUPS = ['reward', 'try', 'money', 'diamond', 'piece', 'airdrop', 'combineReward', 'lose'];
 

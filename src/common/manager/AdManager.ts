@@ -21,4 +21,11 @@ export class AdManager {
   showBanner(_tag: string): void {}
 
   hideAllBanner(_option: HideBannerOption): void {}
+
+  /** Whether the interstitial of `tag` is due after `count` matches. */
+  checkInterstitialAd(_tag: string, _count: number): boolean {
+    return false;
+  }
+
+  showInterstitialAd(_tag: string): void {}
 }

@@ -8,4 +8,16 @@ export class CustomAdManager {
 
   /** No slots until the custom-ad service exists. */
   init(): void {}
+
+  /** Whether the placement `tag` shows a custom ad. */
+  checkCustomAd(_tag: string): boolean {
+    return false;
+  }
+
+  /** Whether a host ad of `tag` is still alive. */
+  checkCustomAdVaild(_tag: string): boolean {
+    return false;
+  }
+
+  destoryCustomAd(_tag: string): void {}
 }

@@ -1,3 +1,11 @@
+/** What the lobby reads of the matches played this run. */
+export interface PlayStats {
+  /** 1 when a match was left since the lobby was last shown. */
+  playLast: number;
+  /** Matches played this run. */
+  playNum: number;
+}
+
 /** The match manager's place: start-up initialises it; the battle's own manager replaces it. */
 export class GameManager {
   private static instance: GameManager | null = null;
@@ -5,6 +13,9 @@ export class GameManager {
   static getInstance(): GameManager {
     return (GameManager.instance ??= new GameManager());
   }
+
+  /** No match is ever played before the battle exists. */
+  readonly playStats: PlayStats = { playLast: 0, playNum: 0 };
 
   /** Nothing to set up before the battle exists. */
   init(): void {}

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assets, globBundle, instantiate, type BundleSource } from '../engine/assets';
+import { eventBus, type Node } from '../engine/core';
+import { input } from '../engine/input';
+import { Canvas } from '../engine/ui';
+import { Platform } from '../sdk/types';
+import type { HostName } from '../sdk/host/scripted/hostProfiles';
+import { GC } from '../common/GameConfig';
+import { GD } from '../common/GameData';
+import { RoleView } from '../common/comp/RoleView';
+import { GameManager } from '../common/manager/GameManager';
+import { ResManager } from '../common/manager/ResManager';
+import { UIManager } from '../common/manager/UIManager';
+import { startScriptedSdk } from '../common/testing/startScriptedSdk';
+import { settle, startHeadless, type Headless } from '../common/utils/headlessTest';
+import { Home } from './Home';
+import './homeComponents';
+
+/** The lobby's prefabs with every picture and skeleton of the bundle, read without a network. */
+function lobbyBundle(): BundleSource {
+  return globBundle('/assets/', {
+    modules: import.meta.glob('/assets/pnl/*.ts'),
+    texts: import.meta.glob<string>(['/assets/texture/**/*.svg', '/assets/spine/mecha/**/*.{json,svg}'], { query: '?raw', import: 'default' }),
+  });
+}
+
+let run: Headless;
+let ui: UIManager;
+let uninstall: (() => void) | null = null;
+/** Bus events of interest, in order, with their arguments. */
+let heard: string[];
+
+const WATCHED = ['openPnl', 'playAudioEffect', 'checkQueue', 'airdrop_start', 'airdrop_stop', 'onClickRole', 'updateData_rolePartList'];
+
+beforeEach(() => {
+  run = startHeadless(lobbyBundle());
+  ui = new UIManager();
+  ui.init();
+  GD.rolePartList = [201, 1007, 2007, 3007, 4007, 5000];
+  GameManager.getInstance().playStats.playLast = 0;
+  GameManager.getInstance().playStats.playNum = 0;
+  GC.oppoShortcutInterval = 0;
+  heard = [];
+  for (const type of WATCHED) {
+    eventBus.on(type, (...args: unknown[]) => {
+      const shown = args.map((a) => (typeof a === 'object' && a !== null ? JSON.stringify(a, (k, v) => (k === 'parent' ? (v as Node).name : v)) : String(a)));
+      heard.push([type, ...shown].join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  uninstall?.();
+  uninstall = null;
+});
+
+/** Runs frames while loads finish, until `done` holds (or a generous number of rounds passed). */
+async function settleUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) {
+    await settle();
+    run.advance(1 / 60);
+  }
+}
+
+/** Places the lobby in the scene as the home scene does, with its prefab already loaded. */
+async function placeLobby(): Promise<{ home: Home; view: RoleView }> {
+  const prefab = await assets.loadAsync('pnl/homePnl', 'prefab');
+  const node = instantiate(prefab);
+  run.canvas.addChild(node);
+  // Nothing left loading, so that no late panel lands in the next test's scene.
+  await settleUntil(() => ui.getPnl('index') !== null && ui.loadQueue.size === 0);
+  return { home: node.getComponent(Home)!, view: node.getComponentInChildren(RoleView)! };
+}
+
+/** Taps the middle of a node's box. */
+function tap(node: Node): void {
+  const box = node.getBoundingBoxToWorld();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  input.touchStart(1, x, y);
+  input.touchEnd(1, x, y);
+}
+
+const track0 = (view: RoleView): string[] => {
+  const names: string[] = [];
+  for (let entry = view.getSkeleton()?.getCurrent(0); entry; entry = entry.next) names.push(entry.animation.name + (entry.loop ? '*' : ''));
+  return names;
+};
+
+describe('the lobby panel', () => {
+  it('registers, opens its overlay and the queue, dresses the record and preloads on its first showing', async () => {
+    eventBus.emit('addQueue', 'daily', {});
+    const changes: string[] = [];
+    const { home, view } = await placeLobby();
+    view.node.on('changePart', () => changes.push('changePart'));
+    expect(ui.getPnl('home')).toBe(home);
+    expect(ui.getPnl('index')?.node.parent).toBe(home.node);
+    expect(ui.getPnl('daily')).not.toBeNull();
+    // The overlay's prefab arrives after the queue was asked.
+    expect(heard.slice(0, 3)).toEqual(['openPnl index {"data":{"parent":"home"}}', 'checkQueue', 'airdrop_start']);
+    expect(view.getRolePartList()).toEqual(GD.rolePartList);
+    expect(view.getSkeleton()?.findSlot('左手枪')?.attachmentName).toBe('武器/单手枪2');
+    // Re-dressed without change clips: the hand gun's intro, then its idle.
+    expect(['待机手枪_1,wait_5*', 'wait_5*']).toContain(track0(view).join());
+    const fit = run.canvas.getComponent(Canvas)!;
+    expect([fit.fitWidth, fit.fitHeight]).toEqual([true, false]);
+    const cache = ResManager.getInstance().resMap;
+    await settleUntil(() => GC.preloadConfigList.every(({ path }) => cache.has(path)));
+    for (const { path } of GC.preloadConfigList) expect(ResManager.getInstance().resMap.has(path), path).toBe(true);
+    expect(run.log.lines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it('opens the match from the start button and the outfitting from the mecha', async () => {
+    const { home, view } = await placeLobby();
+    heard.length = 0;
+    tap(view.node);
+    await settleUntil(() => ui.getPnl('part') !== null);
+    expect(ui.getPnl('part')?.node.parent).toBe(home.node);
+    // The outfitting placeholder covers the lobby until it closes.
+    eventBus.emit('hidePnl', 'part');
+    run.advance(1 / 60);
+    tap(home.node.getChildByPath('bottom/start')!);
+    await settleUntil(() => ui.getPnl('match') !== null);
+    expect(ui.getPnl('match')).not.toBeNull();
+    expect(heard).toEqual([
+      'onClickRole',
+      'playAudioEffect 按钮点击 2',
+      'openPnl part {"data":{"parent":"home"}}',
+      'playAudioEffect 战斗开始游戏',
+      'openPnl match {}',
+    ]);
+  });
+
+  it('only deactivates when hidden; shown again it re-dresses what changed meanwhile, without the clips', async () => {
+    const { home, view } = await placeLobby();
+    eventBus.emit('hidePnl', 'home');
+    expect([home.node.active, ui.getPnl('home')]).toEqual([false, home]);
+    eventBus.emit('changePart', 1, 1003);
+    expect(GD.rolePartList[1]).toBe(1003);
+    expect(view.getRolePartList()[1]).toBe(1007);
+    heard.length = 0;
+    eventBus.emit('openPnl', 'home', {});
+    expect(home.node.active).toBe(true);
+    expect(view.getSkeleton()?.findSlot('头')?.attachmentName).toBe('4/头4');
+    expect(track0(view)).toEqual(['待机手枪_1', 'wait_5*']);
+    // Logged as each emission returns: the lobby's duties run inside its own "openPnl".
+    expect(heard).toEqual(['openPnl index {"data":{"parent":"home"}}', 'checkQueue', 'airdrop_start', 'openPnl home {}']);
+  });
+
+  it.each<{ host: HostName; platform: Platform; interval: number; playNum: number; asked: string[] }>([
+    { host: 'vivo', platform: Platform.Vivo, interval: 2, playNum: 4, asked: ['hasShortcutInstalled', 'installShortcut'] },
+    { host: 'oppo', platform: Platform.OPPO, interval: 2, playNum: 3, asked: [] },
+    { host: 'vivo', platform: Platform.Vivo, interval: 0, playNum: 4, asked: [] },
+    { host: 'wechat', platform: Platform.WeChat, interval: 2, playNum: 4, asked: [] },
+  ])('after a match on $host (every $interval, match $playNum) asks for the shortcut: $asked', async ({ host, platform, interval, playNum, asked }) => {
+    const sdk = await startScriptedSdk(host, platform);
+    uninstall = sdk.uninstall;
+    GC.oppoShortcutInterval = interval;
+    Object.assign(GameManager.getInstance().playStats, { playLast: 1, playNum });
+    await placeLobby();
+    const names = sdk.host.recorder.calls.map((call) => call.name).filter((name) => /Shortcut/.test(name));
+    expect(names).toEqual(asked);
+    expect(GameManager.getInstance().playStats.playLast).toBe(0);
+  });
+});
