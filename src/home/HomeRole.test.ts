@@ -147,11 +147,11 @@ describe('equipping in the lobby', () => {
   });
 
   it.each([
-    { name: 'the same slot twice', first: [PART_HEAD, 1003], second: [PART_HEAD, 1012] },
-    { name: 'two armour slots', first: [PART_HEAD, 1003], second: [PART_FOOT, 4001] },
-    { name: 'a weapon, then armour', first: [PART_WEAPON, 110], second: [PART_BODY, 2003] },
-    { name: 'armour, then a weapon', first: [PART_BODY, 2003], second: [PART_WEAPON, 1] },
-  ])('two quick equips leave view and record equal: $name', ({ first, second }) => {
+    { name: 'the same slot twice', first: [PART_HEAD, 1003], second: [PART_HEAD, 1012], sounds: ['换装头部 1'] },
+    { name: 'two armour slots', first: [PART_HEAD, 1003], second: [PART_FOOT, 4001], sounds: ['换装脚部 1'] },
+    { name: 'a weapon, then armour', first: [PART_WEAPON, 110], second: [PART_BODY, 2003], sounds: ['换装武器', '换装胸部 1'] },
+    { name: 'armour, then a weapon', first: [PART_BODY, 2003], second: [PART_WEAPON, 1], sounds: ['换装武器'] },
+  ])('two quick equips leave view and record equal: $name', ({ first, second, sounds }) => {
     const s = stage(DEFAULT);
     s.role.changePart(...(first as [PartType, number]));
     s.step(0.1);
@@ -164,9 +164,10 @@ describe('equipping in the lobby', () => {
     expected[first[0]!] = first[1]!;
     expected[second[0]!] = second[1]!;
     expect(s.loadout.list).toEqual(expected);
-    // Each armour change ends with one "view changed".
+    // Each armour change ends with one "view changed"; the cut change's sound is dropped with its clips.
     const armour = [first, second].filter(([type]) => type !== PART_WEAPON).length;
     expect(s.events.filter((e) => e.endsWith('view changed'))).toHaveLength(armour);
+    expect(s.events.filter((e) => e.includes(' sound ')).map((e) => e.split(' sound ')[1])).toEqual(sounds);
   });
 
   it.each([
@@ -213,5 +214,6 @@ describe('equipping in the lobby', () => {
     s.step(2);
     expect(s.view.getRolePartList()).toEqual([201, 1003, 2003, 3007, 4007, 5000]);
     expect(s.loadout.list).toEqual(s.view.getRolePartList());
+    expect(s.events.filter((e) => e.includes(' sound '))).toEqual([]);
   });
 });

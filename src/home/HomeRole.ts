@@ -63,6 +63,8 @@ interface PendingChange {
 
 export class HomeRole {
   private pending: PendingChange | null = null;
+  /** The delayed sound of the running armour change; it goes with the change's clips. */
+  private pendingSound: (() => void) | null = null;
 
   /**
    * @param owner the lobby component: its node's activity decides whether clips play, and its
@@ -151,7 +153,12 @@ export class HomeRole {
   private playArmour(change: PartChange, armour: ArmourChange, weaponClass: ArmorType): void {
     const clips = WEAPON_CLIPS[weaponClass];
     const skeleton = this.view.getSkeleton()!;
-    this.owner.scheduleOnce(() => eventBus.emit('playAudioEffect', armour.sound, 1), armour.soundDelay);
+    const sound = (): void => {
+      this.pendingSound = null;
+      eventBus.emit('playAudioEffect', armour.sound, 1);
+    };
+    this.pendingSound = sound;
+    this.owner.scheduleOnce(sound, armour.soundDelay);
     const pending: PendingChange = { change, swapped: false, notify: true };
     this.pending = pending;
     skeleton.addAnimation(STANCE_TRACK, clips.stance, false);
@@ -181,6 +188,8 @@ export class HomeRole {
   }
 
   private dropPending(): void {
+    if (this.pendingSound) this.owner.unschedule(this.pendingSound);
+    this.pendingSound = null;
     const skeleton = this.view.getSkeleton();
     skeleton?.setEventListener(null);
     skeleton?.setCompleteListener(null);
