@@ -1,7 +1,7 @@
 // Browser entry: the plain page starts the game from its load scene. The pages for the browser
 // tests and benchmarks start the engine on their own scenes instead: `?test` the widget showcase
 // with the page hook the tests use, `?bench` the render benchmark, `?views` the generic views page,
-// `?panels` panels over a lobby backdrop.
+// `?panels` panels over a lobby backdrop. `?hook` runs the game itself with the page hook.
 import '@fontsource/noto-sans-sc/400.css';
 import { startBrowserGame } from './engine/render/browser';
 import { loadGameFont } from './engine/render/font';
@@ -25,4 +25,7 @@ async function main(target: HTMLCanvasElement): Promise<void> {
 
 if (!canvas) console.error('main: the page has no canvas#game');
 else if (['test', 'bench', 'views', 'panels'].some((page) => params.has(page))) void main(canvas);
-else void startGame(canvas);
+else {
+  if (params.has('hook')) installPageHook(window, canvas, screen);
+  void startGame(canvas);
+}

@@ -5,6 +5,6 @@ import '../common/adapter/AdapterPosition';
 import '../common/adapter/AdapterSize';
 import '../common/comp/BgView';
 import '../common/comp/panelComponents';
-import '../home/HomePlaceholder';
+import '../home/homeComponents';
 import './Load';
 import './Main';

@@ -3,7 +3,7 @@ import { Component, Node, director, registerComponent } from '../core';
 import { MemoryLogger, setPlatform, type PlatformServices } from '../platform';
 import { assets } from './assets';
 import { memoryBundle } from './bundle';
-import { assetRef, componentRef, definePrefab, instantiate, nodeRef } from './prefab';
+import { assetRef, componentRef, definePrefab, instantiate, nestedTree, nodeRef } from './prefab';
 import { currentSceneName, loadScene, preloadScene } from './scenes';
 import { SpriteFrame } from './types';
 
@@ -84,6 +84,7 @@ beforeEach(() => {
       'pnl/broken.ts': { module: broken },
       'pnl/notPrefab.ts': { module: { hello: 1 } },
       'scene/home.ts': { module: panel },
+      'scene/nested.ts': { module: definePrefab({ root: { name: 'scene', children: [{ name: 'frame', children: [nestedTree(panel, 'frame/panel')] }] } }) },
       'scene/load.ts': { module: definePrefab({ root: { name: 'load' } }) },
     }),
   );
@@ -118,6 +119,17 @@ describe('prefabs', () => {
     expect([body.color.r, body.color.g, body.color.b]).toEqual([252, 203, 11]);
     expect([body.anchorX, body.anchorY, body.zIndex, body.group]).toEqual([0, 1, 2, 'role']);
     expect(root.getChildByPath('body/icon')!.active).toBe(false);
+    expect(warnings()).toEqual([]);
+  });
+
+  it('keeps the references of a tree nested inside another prefab', async () => {
+    const root = instantiate(await assets.loadAsync('scene/nested', 'prefab'));
+    const inner = root.getChildByPath('frame/panel')!;
+    const holder = inner.getComponent(Holder)!;
+    expect(holder.target).toBe(inner.getChildByPath('body/icon'));
+    expect(holder.peer).toBe(inner.getChildByName('body')!.getComponent(Holder));
+    expect(holder.handlers).toEqual([{ target: inner, handler: 'onClose' }]);
+    expect(holder.frame).toBe(assets.get('texture/icon', 'sprite-frame'));
     expect(warnings()).toEqual([]);
   });
 

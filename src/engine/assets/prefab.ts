@@ -113,6 +113,30 @@ declare module './types' {
   }
 }
 
+/**
+ * One prefab's tree placed inside another at `path` (the child names from the outer root): its
+ * node and component references are rewritten to start there, so they still find their nodes.
+ */
+export function nestedTree(data: PrefabData, path: string): NodeData {
+  const move = (value: PropValue): PropValue => {
+    if (value === null || typeof value !== 'object') return value;
+    if (Array.isArray(value)) return value.map(move);
+    if (isRef(value, 'node') || isRef(value, 'component')) {
+      return { ...value, path: value.path === '' ? path : `${path}/${value.path}` };
+    }
+    if (isRef(value, 'asset')) return value;
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, move(inner as PropValue)]));
+  };
+  const walk = (node: NodeData): NodeData => ({
+    ...node,
+    ...(node.components && {
+      components: node.components.map((c): ComponentData => (c.props ? { ...c, props: move(c.props) as { readonly [key: string]: PropValue } } : c)),
+    }),
+    ...(node.children && { children: node.children.map(walk) }),
+  });
+  return walk(data.root);
+}
+
 /** Every asset reference in the prefab, once each. */
 export function assetRefs(data: PrefabData): AssetRef[] {
   const found = new Map<string, AssetRef>();

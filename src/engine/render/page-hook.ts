@@ -3,7 +3,8 @@
  * the page, by its path from the scene root ("Canvas/start"), and which scene runs.
  */
 import { currentSceneName } from '../assets/scenes';
-import { director } from '../core';
+import { director, eventBus } from '../core';
+import { Skeleton } from '../skeleton';
 import type { Screen } from '../ui/screen';
 
 export interface PageRect {
@@ -22,6 +23,10 @@ export interface PageHook {
   scene(): string | null;
   /** Frames run so far. */
   frames(): number;
+  /** Sends an event on the global bus, as the game's own code would. */
+  emit(type: string, ...args: unknown[]): void;
+  /** The attachment a skeleton slot shows on the node at `path`; null when hidden or missing. */
+  attachment(path: string, slot: string): string | null;
 }
 
 declare global {
@@ -49,6 +54,11 @@ export function installPageHook(win: Window, canvas: HTMLCanvasElement, screen: 
     },
     scene: currentSceneName,
     frames: () => director.frameCount,
+    emit: (type, ...args) => eventBus.emit(type, ...args),
+    attachment(path, slot) {
+      const skeleton = director.getScene()?.getChildByPath(path)?.getComponent(Skeleton);
+      return skeleton?.findSlot(slot)?.attachmentName ?? null;
+    },
   };
   win.__engineTest = hook;
   return hook;
