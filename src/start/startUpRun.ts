@@ -18,9 +18,7 @@ import {
   type PlatformServices,
   type SystemInfo,
 } from '../engine/platform';
-import { audioEngine, registerAudioAssets } from '../engine/audio';
-import { registerParticleAssets } from '../engine/fx';
-import { registerSkeletonAssets } from '../engine/skeleton';
+import { setupEngine } from '../engine/setup';
 import { stopAllTweens } from '../engine/tween';
 import { useScriptedHost, type HostName, type HostRequest, type RequestResponse, type ScriptedHost, type ScriptedHostOptions, type Transport } from '../sdk';
 import { ApiPath } from '../../server/protocol';
@@ -131,9 +129,7 @@ export function startUp(name: HostName, options: StartUpOptions = {}): StartUpRu
 
 /** Every run starts from the state of a fresh page. */
 function freshState(): void {
-  registerSkeletonAssets(assets);
-  registerParticleAssets(assets);
-  registerAudioAssets(assets, (bytes) => audioEngine.decode(bytes));
+  setupEngine();
   director.reset();
   stopAllTweens();
   eventBus.clear();

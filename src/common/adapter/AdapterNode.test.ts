@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../../engine/core';
 import { MemoryLogger, headlessSystemInfo, setPlatform, type PlatformServices, type SystemInfo } from '../../engine/platform';
 import { screen } from '../../engine/ui';
-import { Trovik, type DistributionChannel, type HostName, type Platform } from '../../sdk';
-import { startScriptedSdk } from '../testing/startScriptedSdk';
+import type { DistributionChannel, HostName } from '../../sdk';
+import { startTestHost } from '../manager/testHost';
 import { AdapterManager, AdapterOS, AdapterPlatform, AdapterType } from '../manager/AdapterManager';
 import { AdapterBottom } from './AdapterBottom';
 import { AdapterNode } from './AdapterNode';
@@ -27,8 +27,8 @@ afterEach(() => {
   setPlatform(saved);
 });
 
-async function startHost(name: HostName, platform: Platform, store: DistributionChannel | null = null): Promise<void> {
-  uninstall = (await startScriptedSdk(name, platform, store)).uninstall;
+async function startHost(name: HostName, store: DistributionChannel | null = null): Promise<void> {
+  uninstall = (await startTestHost(name, { distributionChannel: store })).restore;
 }
 
 /** Attaches a node with the component to a running scene and reports whether it stayed shown. */
@@ -96,20 +96,20 @@ describe('AdapterNode', () => {
   });
 
   it('switches the build platform to OPPO on the OPPO store build, and only there', async () => {
-    await startHost('android', Trovik.Platform.Android, 'XiaoMi');
+    await startHost('android', 'XiaoMi');
     AdapterManager.getInstance().platform = AdapterPlatform.Android;
     expect(shownWith({ target_platform_list: [AdapterPlatform.OPPO] })).toBe(false);
     expect(AdapterManager.getInstance().platform).toBe(AdapterPlatform.Android);
 
     uninstall?.();
-    await startHost('android', Trovik.Platform.Android, 'OPPO');
+    await startHost('android', 'OPPO');
     AdapterManager.getInstance().platform = AdapterPlatform.Android;
     expect(shownWith({ target_platform_list: [AdapterPlatform.OPPO] })).toBe(true);
     expect(AdapterManager.getInstance().platform).toBe(AdapterPlatform.OPPO);
   });
 
   it('runs the platform check even when the type check already failed', async () => {
-    await startHost('android', Trovik.Platform.Android, 'OPPO');
+    await startHost('android', 'OPPO');
     setPlatform({ system: headlessSystemInfo() });
     expect(shownWith({ target_type_list: [Native] })).toBe(false);
     expect(AdapterManager.getInstance().platform).toBe(AdapterPlatform.OPPO);

@@ -3,8 +3,7 @@ import { SpriteFrame, Texture } from '../../engine/assets';
 import { Node, director } from '../../engine/core';
 import { MemoryLogger, headlessSystemInfo, setPlatform, type PlatformServices } from '../../engine/platform';
 import { Canvas, Sprite, screen } from '../../engine/ui';
-import { Trovik } from '../../sdk';
-import { startScriptedSdk } from '../testing/startScriptedSdk';
+import { startTestHost } from '../manager/testHost';
 import { BgView } from './BgView';
 
 let saved: PlatformServices;
@@ -54,7 +53,7 @@ describe('BgView', () => {
   });
 
   it('also fits the height on the 4399 host on a phone', async () => {
-    uninstall = (await startScriptedSdk('4399', Trovik.Platform.M4399MiniGame)).uninstall;
+    uninstall = (await startTestHost('4399')).restore;
     setPlatform({ system: headlessSystemInfo({ isMobile: true }) });
     screen.setFrameSize(1080, 2340);
     const { canvas } = buildScene();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Trovik, type DistributionChannel, type HostName, type Platform } from '../../sdk';
-import { startScriptedSdk } from '../testing/startScriptedSdk';
+import { Trovik, type DistributionChannel, type HostName } from '../../sdk';
+import { startTestHost } from './testHost';
 import { AdapterManager, AdapterPlatform } from './AdapterManager';
 
 let uninstall: (() => void) | null = null;
@@ -11,8 +11,8 @@ afterEach(() => {
   AdapterManager.getInstance().platform = AdapterPlatform.Default;
 });
 
-async function startHost(name: HostName, platform: Platform, store: DistributionChannel | null = null): Promise<void> {
-  uninstall = (await startScriptedSdk(name, platform, store)).uninstall;
+async function startHost(name: HostName, store: DistributionChannel | null = null): Promise<void> {
+  uninstall = (await startTestHost(name, { distributionChannel: store })).restore;
 }
 
 describe('AdapterManager', () => {
@@ -24,7 +24,8 @@ describe('AdapterManager', () => {
     ['the XiaoMi store build', 'android', Trovik.Platform.Android, 'XiaoMi', false, false],
     ['an iOS build', 'ios', Trovik.Platform.iOS, null, false, false],
   ] as const)('native ad cards on %s', async (_name, host, sdkPlatform, store, oppo, oppoStore) => {
-    await startHost(host, sdkPlatform, store);
+    await startHost(host, store);
+    expect(Trovik.isPlatform(sdkPlatform)).toBe(true);
     const manager = AdapterManager.getInstance();
     expect(manager.isOppo()).toBe(oppo);
     expect(manager.isAndroid(Trovik.DistributionChannel.OPPO)).toBe(oppoStore);
@@ -32,7 +33,7 @@ describe('AdapterManager', () => {
   });
 
   it('answers the XiaoMi case from the build platform alone, which start-up never sets', async () => {
-    await startHost('android', Trovik.Platform.Android, 'XiaoMi');
+    await startHost('android', 'XiaoMi');
     const manager = AdapterManager.getInstance();
     expect(manager.isAndroid(Trovik.DistributionChannel.XiaoMi)).toBe(true);
     expect(manager.isAndroid(Trovik.DistributionChannel.XiaoMi, AdapterPlatform.XIAOMIAndroid)).toBe(false);
