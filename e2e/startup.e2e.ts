@@ -65,4 +65,14 @@ describe('start-up in the browser', () => {
     await expect.poll(() => lines.some((line) => line.includes(HOME_STARTED)), { timeout: 20_000 }).toBe(true);
     expect(await dialog.count()).toBe(0);
   });
+
+  it.each(['wechat', '4399', 'android'])('reaches the home scene on the scripted %s host', async (host) => {
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const lines = consoleLines(page);
+    await page.goto(`${site.url}?host=${host}`);
+    await expect.poll(() => lines.some((line) => line.includes(HOME_STARTED)), { timeout: 20_000 }).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });
