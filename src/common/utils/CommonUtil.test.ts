@@ -89,6 +89,11 @@ describe('geometry helpers', () => {
     [{ x: 30, y: -100 }, { x: 0, y: 300 }, LineSide.NONE],
     // One that grazes the edge still takes the facing side.
     [{ x: -100, y: 20 }, { x: 300, y: 0 }, LineSide.LEFT],
+    // Pointing away from a box behind the origin strikes nothing, on either axis.
+    [{ x: 100, y: 0 }, { x: 300, y: 0 }, LineSide.NONE],
+    [{ x: -100, y: 0 }, { x: -300, y: 0 }, LineSide.NONE],
+    [{ x: 0, y: -100 }, { x: 0, y: -300 }, LineSide.NONE],
+    [{ x: 0, y: 100 }, { x: 0, y: 300 }, LineSide.NONE],
   ])('lineRect from %j along %j gives %d', (origin, vec, side) => {
     expect(CommonUtil.lineRect(origin, vec, box)).toBe(side);
   });

@@ -161,7 +161,7 @@ export class CommonUtil {
   /**
    * The side of `rect` that the segment from `origin` along `vec` strikes (see `LineSide`): the
    * candidate side whose corners lie nearest `origin`. An axis-aligned vector takes its facing
-   * side without the crossing test only when it runs within that side's extent.
+   * side without the crossing test only when it runs within that side's extent, towards it.
    */
   static lineRect(origin: Vec2Like, vec: Vec2Like, rect: Rect): number {
     const c = rect.center;
@@ -179,13 +179,15 @@ export class CommonUtil {
     const ul = { x: rect.xMin, y: rect.yMax };
     const ur = { x: rect.xMax, y: rect.yMax };
     const lr = { x: rect.xMax, y: rect.yMin };
+    // The facing side of an axis-aligned vector must also lie ahead: a box behind the origin is
+    // never struck, however near it is.
     const horizontal = vec.y === 0 && vec.x !== 0 && dy <= halfH;
     const vertical = vec.x === 0 && vec.y !== 0 && dx <= halfW;
     const sides: [Vec2Like, Vec2Like, boolean][] = [
-      [ll, ul, horizontal && vec.x > 0],
-      [ul, ur, vertical && vec.y < 0],
-      [ur, lr, horizontal && vec.x < 0],
-      [lr, ll, vertical && vec.y > 0],
+      [ll, ul, horizontal && vec.x > 0 && origin.x < c.x],
+      [ul, ur, vertical && vec.y < 0 && origin.y > c.y],
+      [ur, lr, horizontal && vec.x < 0 && origin.x > c.x],
+      [lr, ll, vertical && vec.y > 0 && origin.y < c.y],
     ];
     let best: number = LineSide.NONE;
     let bestDistance = Infinity;
