@@ -31,7 +31,7 @@ function corners(p: Placed): [number, number][] {
 }
 
 /** Fits the placed pieces into a square of `size` pixels with a margin. */
-export function composeIcon(items: readonly Placed[], size: number): string {
+function composeIcon(items: readonly Placed[], size: number): string {
   const pts = items.flatMap(corners);
   const xs = pts.map(([x]) => x);
   const ys = pts.map(([, y]) => y);

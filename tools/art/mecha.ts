@@ -11,9 +11,9 @@ import { createSlotConfigList } from '../../src/common/config/slotConfig';
 export const MECHA_PATH = 'spine/mecha/skeleton';
 
 /** Event that marks the moment a change clip swaps the part. */
-export const CHANGE_EVENT = '换装';
+const CHANGE_EVENT = '换装';
 /** Event that marks each hit or shot of an attack clip. */
-export const ATTACK_EVENT = 'attack';
+const ATTACK_EVENT = 'attack';
 
 /** Far-side limbs are tinted toward the hangar shadow so the near side reads first. */
 const FAR = 'b9c2d4ff';
@@ -62,7 +62,7 @@ function range(from: number, to: number): number[] {
 }
 
 /** Every attachment name the slot table shows in a slot, in table order. */
-export function attachmentsOf(slot: string): string[] {
+function attachmentsOf(slot: string): string[] {
   const names = SLOT_TABLE.filter((row) => row.slot === slot && row.attachment !== null).map((row) => row.attachment as string);
   return [...new Set(names)];
 }

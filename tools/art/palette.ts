@@ -4,7 +4,7 @@
 export const RARITY = ['#9aa7b8', '#4fd36a', '#1ea8ff', '#c04dff', '#ffc21a'] as const;
 
 /** Deep tones of each rarity for frame backgrounds. */
-export const RARITY_DEEP = ['#3a4556', '#1f5a34', '#173f78', '#4a1f78', '#7a4a0a'] as const;
+const RARITY_DEEP = ['#3a4556', '#1f5a34', '#173f78', '#4a1f78', '#7a4a0a'] as const;
 
 export const RARITY_COUNT = RARITY.length;
 

@@ -130,7 +130,7 @@ function statIcon(kind: string): string {
   });
 }
 
-export function diamondIcon(size: number): string {
+function diamondIcon(size: number): string {
   return doc(size, size, (d) => {
     const s = size / 100;
     const pts = (list: [number, number][]) => list.map(([x, y]) => [x * s, y * s] as [number, number]);
@@ -143,7 +143,7 @@ export function diamondIcon(size: number): string {
   });
 }
 
-export function moneyIcon(size: number): string {
+function moneyIcon(size: number): string {
   return doc(size, size, (d) => {
     const s = size / 100;
     const coin = (cx: number, cy: number) =>
@@ -154,7 +154,7 @@ export function moneyIcon(size: number): string {
   });
 }
 
-export function pieceIcon(size: number): string {
+function pieceIcon(size: number): string {
   return doc(size, size, (d) => {
     const s = size / 100;
     const gear = ngon(50 * s, 50 * s, 40 * s, 16).map(([x, y], i) => (i % 2 ? [50 * s + (x - 50 * s) * 0.78, 50 * s + (y - 50 * s) * 0.78] : [x, y]) as [number, number]);

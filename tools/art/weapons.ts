@@ -20,7 +20,7 @@ interface Look<K> {
 
 const look = <K>(kind: K, rare: number, metal: string, accent: string): Look<K> => ({ kind, rare, metal, accent });
 
-export const BLADES: Readonly<Record<string, Look<BladeKind>>> = {
+const BLADES: Readonly<Record<string, Look<BladeKind>>> = {
   '武器/刀剑0': look('straight', 0, '#c9d2dd', '#6f7c8f'),
   '武器/刀剑1': look('katana', 1, '#f2d4d4', '#d8343a'),
   '武器/刀剑2': look('broad', 1, '#b9c0c8', '#5a4a3a'),
@@ -38,7 +38,7 @@ export const BLADES: Readonly<Record<string, Look<BladeKind>>> = {
   '武器/长枪2': look('halberd', 4, '#e8d8ff', '#8e4dff'),
 };
 
-export const GUNS: Readonly<Record<string, Look<GunKind>>> = {
+const GUNS: Readonly<Record<string, Look<GunKind>>> = {
   '武器/双手枪1': look('sniper', 3, '#e8c25a', '#7a4a0a'),
   '武器/双手枪2': look('mg', 2, '#6d7682', '#2e3a48'),
   '武器/双手枪3': look('sniper', 0, '#a9b4c2', '#4a5568'),
@@ -54,7 +54,7 @@ export const GUNS: Readonly<Record<string, Look<GunKind>>> = {
   '武器/双手枪13': look('rocket', 2, '#4d7d3c', '#ffc21a'),
 };
 
-export const PISTOLS: Readonly<Record<string, Look<PistolKind>>> = {
+const PISTOLS: Readonly<Record<string, Look<PistolKind>>> = {
   '武器/单手枪1': look('carbine', 1, '#c8a878', '#3a4556'),
   '武器/单手枪2': look('basic', 0, '#a9b4c2', '#5f6b7d'),
   '武器/单手枪3': look('carbine', 0, '#9aa7b8', '#3d4a5c'),
@@ -236,7 +236,7 @@ interface MountLook {
   glow: string;
 }
 
-export const PACKS: Readonly<Record<string, MountLook>> = {
+const PACKS: Readonly<Record<string, MountLook>> = {
   '挂载/挂载1': { rare: 3, main: '#8e1f2c', accent: '#26222c', glow: '#ff5a3d' },
   '挂载/挂载2': { rare: 3, main: '#c9d4e2', accent: '#4aa3e8', glow: '#9fe8ff' },
   '挂载/挂载3': { rare: 2, main: '#4a5260', accent: '#ff8a1f', glow: '#ffb347' },
@@ -244,7 +244,7 @@ export const PACKS: Readonly<Record<string, MountLook>> = {
   '挂载/挂载5': { rare: 4, main: '#2a2238', accent: '#8e4dff', glow: '#d27bff' },
 };
 
-export const WINGS: Readonly<Record<string, MountLook>> = {
+const WINGS: Readonly<Record<string, MountLook>> = {
   '1': { rare: 3, main: '#1f1f27', accent: '#d11f3a', glow: '#ff3355' },
   '2': { rare: 4, main: '#e4402a', accent: '#ffb21e', glow: '#fff07a' },
   '3': { rare: 3, main: '#4a2a63', accent: '#e4ddcf', glow: '#b66bff' },

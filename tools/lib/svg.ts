@@ -127,14 +127,6 @@ export function pieceDocument(p: Piece, density = 1): string {
   return svgDocument(p.w, p.h, p.defs, p.body, density);
 }
 
-/** Places a piece inside another drawing: its pivot at (x, y), turned and scaled. */
-export function placePiece(p: Piece, x: number, y: number, rotation = 0, scale = 1): string {
-  return (
-    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(rotation)}) scale(${n(scale)}) translate(${n(-p.ox)} ${n(-p.oy)})">` +
-    `${p.defs}${p.body}</g>`
-  );
-}
-
 /** Common outline style: dark navy ink, round joins. */
 export const INK = '#131b2b';
 export const stroke = (width = 2.5, color = INK) =>
@@ -154,9 +146,4 @@ export const path = (d: string, attrs: string) => `<path d="${d}" ${attrs}/>`;
 /** A closed polygon from a flat list of points. */
 export function poly(points: readonly (readonly [number, number])[], attrs: string): string {
   return `<polygon points="${points.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}" ${attrs}/>`;
-}
-
-/** Mirrors a list of points around a vertical axis. */
-export function mirrorX(points: readonly (readonly [number, number])[], axis: number): [number, number][] {
-  return points.map(([x, y]) => [2 * axis - x, y] as [number, number]).reverse();
 }
