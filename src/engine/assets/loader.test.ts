@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryBundle } from './bundle';
 import { registerBuiltinHandlers } from './handlers';
+import { MemoryLogger, setPlatform } from '../platform';
 import { AssetLoader } from './loader';
 import { pngHeader } from './test-images';
 import type { Asset } from './types';
@@ -153,5 +154,25 @@ describe('asset loader', () => {
       ['/assets/texture/a.svg', false],
       ['https://cdn.example.com/x', true],
     ]);
+  });
+  it('logs a callback that throws on a fresh load instead of leaving a rejection unhandled', async () => {
+    const log = new MemoryLogger();
+    const previous = setPlatform({ log });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      makeLoader().load('config/levels', 'json', () => {
+        throw new Error('caller fault');
+      });
+      await settle();
+      await settle();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(log.lines.map((l) => l.args.join(' '))).toEqual([
+        '[assets] the answer for "config/levels" threw: caller fault',
+      ]);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      setPlatform(previous);
+    }
   });
 });

@@ -74,10 +74,7 @@ export class AssetLoader {
       done(cached.error, cached.asset);
       return;
     }
-    this.loadAsync(path, type).then(
-      (asset) => done(null, asset),
-      (error: unknown) => done(asError(error), null),
-    );
+    answerLater(this.loadAsync(path, type), path, done);
   }
 
   /** Promise form of `load`; it cannot answer synchronously, so prefer `load` where that matters. */
@@ -201,10 +198,7 @@ export class AssetLoader {
       this.pending.set(key, started);
       read = started;
     }
-    read.then(
-      (texture) => done(null, texture),
-      (error: unknown) => done(asError(error), null),
-    );
+    answerLater(read, url, done);
   }
 
   private cachedOrError<K extends AssetType>(
@@ -249,4 +243,14 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Answers `done` when `read` settles; a callback that throws is logged, never left as an unhandled rejection. */
+function answerLater<T>(read: Promise<T>, path: string, done: LoadDone<T>): void {
+  read
+    .then(
+      (asset) => done(null, asset),
+      (error: unknown) => done(asError(error), null),
+    )
+    .catch((error: unknown) => platform().log.error(`[assets] the answer for "${path}" threw: ${asError(error).message}`));
 }
