@@ -10,6 +10,7 @@ const LOBBY = assetRef('texture/ui/lobby', 'sprite-frame');
 /** The middle of the hangar's stand, above the bottom edge. */
 const STAND_Y = 400;
 
+/** A counter of one currency of the save record. */
 function currency(name: string, x: number): NodeData {
   return {
     name,
@@ -17,7 +18,14 @@ function currency(name: string, x: number): NodeData {
     children: [
       { name: 'bg', size: [200, 52], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
       { name: 'icon', position: [-88, 0], scale: 0.6, components: [sprite(`texture/pop/reward/${name}`)] },
-      { name: 'count', position: [12, 0], components: [{ type: 'Label', props: { string: '0', fontSize: 30, outlineWidth: 3, outlineColor: '#131b2b' } }] },
+      {
+        name: 'count',
+        position: [12, 0],
+        components: [
+          { type: 'Label', props: { string: '', fontSize: 30, outlineWidth: 3, outlineColor: '#131b2b' } },
+          { type: 'LabelView', props: { tag: name, label: componentRef(`top/${name}/count`, 'Label') } },
+        ],
+      },
     ],
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { assets, globBundle, instantiate, type BundleSource } from '../engine/assets';
 import { eventBus, type Node } from '../engine/core';
 import { input } from '../engine/input';
-import { Canvas } from '../engine/ui';
+import { Canvas, Label, Sprite } from '../engine/ui';
 import { Platform } from '../sdk/types';
 import type { HostName } from '../sdk/host/scripted/hostProfiles';
 import { GC } from '../common/GameConfig';
@@ -19,7 +19,7 @@ import './homeComponents';
 /** The lobby's prefabs with every picture and skeleton of the bundle, read without a network. */
 function lobbyBundle(): BundleSource {
   return globBundle('/assets/', {
-    modules: import.meta.glob('/assets/pnl/*.ts'),
+    modules: import.meta.glob('/assets/{pnl,prefab}/*.ts'),
     texts: import.meta.glob<string>(['/assets/texture/**/*.svg', '/assets/spine/mecha/**/*.{json,svg}'], { query: '?raw', import: 'default' }),
   });
 }
@@ -90,6 +90,7 @@ const track0 = (view: RoleView): string[] => {
 describe('the lobby panel', () => {
   it('registers, opens its overlay and the queue, dresses the record and preloads on its first showing', async () => {
     eventBus.emit('addQueue', 'daily', {});
+    Object.assign(GD, { money: 1234, diamond: 56, piece: 7, level: 14 });
     const changes: string[] = [];
     const { home, view } = await placeLobby();
     view.node.on('changePart', () => changes.push('changePart'));
@@ -102,6 +103,16 @@ describe('the lobby panel', () => {
     expect(view.getSkeleton()?.findSlot('左手枪')?.attachmentName).toBe('武器/单手枪2');
     // Re-dressed without change clips: the hand gun's intro, then its idle.
     expect(['待机手枪_1,wait_5*', 'wait_5*']).toContain(track0(view).join());
+    const text = (path: string) => home.node.getChildByPath(path)?.getComponent(Label)?.string;
+    expect(['money', 'diamond', 'piece'].map((tag) => text(`top/${tag}/count`))).toEqual(['1,234', '56', '7']);
+    // 14 stars: rank 1, one step mark, two of three stars lit
+    const grade = home.node.getChildByPath('index/grade')!;
+    const rank = () => grade.getChildByName('rank')?.getComponent(Sprite)?.spriteFrame?.path;
+    await settleUntil(() => rank() === 'texture/grade/rank/1');
+    expect(rank()).toBe('texture/grade/rank/1');
+    expect(grade.getChildByName('steps')?.children).toHaveLength(1);
+    const stars = grade.getChildByPath('starRow/stars')!.children.map((n) => n.getComponent(Sprite)?.spriteFrame?.path);
+    expect(stars).toEqual(['texture/grade/star/1', 'texture/grade/star/1', 'texture/grade/star/0']);
     const fit = run.canvas.getComponent(Canvas)!;
     expect([fit.fitWidth, fit.fitHeight]).toEqual([true, false]);
     const cache = ResManager.getInstance().resMap;

@@ -14,11 +14,12 @@ import { GC } from '../common/GameConfig';
 import { BasePnl } from '../common/comp/BasePnl';
 import type { RoleView } from '../common/comp/RoleView';
 import { AdManager } from '../common/manager/AdManager';
+import { AudioManager } from '../common/manager/AudioManager';
 import { GameManager, type PlayStats } from '../common/manager/GameManager';
 import { ResManager } from '../common/manager/ResManager';
+import { RoleManager } from '../common/manager/RoleManager';
 import { TryManager } from '../common/manager/TryManager';
 import { HomeRole } from './HomeRole';
-import { recordLoadout } from './recordLoadout';
 
 export class Home extends BasePnl {
   override tag = 'home';
@@ -27,7 +28,7 @@ export class Home extends BasePnl {
   private role: HomeRole | null = null;
 
   protected override onLoad(): void {
-    if (this.roleView) this.role = new HomeRole(this, this.roleView, recordLoadout);
+    if (this.roleView) this.role = new HomeRole(this, this.roleView, RoleManager.getInstance());
     else platform().log.error('Home', 'no role view on the lobby');
     eventBus.on('changePart', this.changePart, this);
     eventBus.emit('addPnl', this.tag, this);
@@ -49,6 +50,7 @@ export class Home extends BasePnl {
     fitWidthOnNarrowCanvas();
     const paths = GC.preloadConfigList.map((row) => row?.path).filter((path): path is string => typeof path === 'string');
     ResManager.getInstance().preload(paths, 'prefab');
+    AudioManager.getInstance().playBg('大厅bgm', 0.6);
     this.roleView?.node.emit('changePart');
   }
 

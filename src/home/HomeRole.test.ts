@@ -3,31 +3,14 @@ import { Component, Node, director, eventBus } from '../engine/core';
 import { MemoryLogger, setPlatform, type PlatformServices } from '../engine/platform';
 import { Skeleton } from '../engine/skeleton';
 import { PartType } from '../common/Enum';
-import { GC } from '../common/GameConfig';
+import { GD } from '../common/GameData';
 import { RoleView } from '../common/comp/RoleView';
 import { mechaSkeletonData } from '../common/comp/mechaTestData';
-import { HomeRole, type Loadout } from './HomeRole';
+import { RoleManager } from '../common/manager/RoleManager';
+import { HomeRole } from './HomeRole';
 
 const { PART_WEAPON, PART_HEAD, PART_BODY, PART_FOOT, PART_EXTRA } = PartType;
 const DEFAULT = [201, 1007, 2007, 3007, 4007, 5000];
-
-/** The equipped loadout over the shipped catalogue, with the record's change event. */
-function memoryLoadout(list: number[]): Loadout & { list: number[] } {
-  const getPart = (id: number) => GC.partConfigList.find((row) => row.id === id) ?? null;
-  return {
-    list,
-    defaultRolePartList: DEFAULT,
-    isPartEquip: (type, id) => list[type] === id,
-    hasPart: (id) => getPart(id) !== null,
-    getPart,
-    getRolePart: (type) => list[type]!,
-    setRolePart(type, id, notify = false) {
-      list[type] = id;
-      if (notify) eventBus.emit('updateData_rolePartList');
-    },
-    getRolePartList: () => [...list],
-  };
-}
 
 class Lobby extends Component {}
 
@@ -36,7 +19,8 @@ interface Stage {
   lobby: Node;
   view: RoleView;
   skeleton: Skeleton;
-  loadout: ReturnType<typeof memoryLoadout>;
+  /** The save record's equipped loadout. */
+  record: number[];
   /** What happened, stamped with the seconds since the stage was built. */
   events: string[];
   step(seconds: number): void;
@@ -65,8 +49,8 @@ function stage(worn: number[]): Stage {
   const view = roleNode.addComponent(RoleView);
   view.skeleton = skeleton;
   director.runScene(root);
-  const loadout = memoryLoadout([...worn]);
-  const role = new HomeRole(owner, view, loadout);
+  GD.rolePartList = [...worn];
+  const role = new HomeRole(owner, view, RoleManager.getInstance());
   role.refreshRole();
   let frames = 0;
   const events: string[] = [];
@@ -90,7 +74,7 @@ function stage(worn: number[]): Stage {
   step(2); // past the first intro, into the idle loop
   events.length = 0;
   frames = 0;
-  return { role, lobby, view, skeleton, loadout, events, step };
+  return { role, lobby, view, skeleton, record: GD.rolePartList, events, step };
 }
 
 /** Track 0's current entry and its queue, looping ones marked with "*". */
@@ -137,12 +121,12 @@ describe('equipping in the lobby', () => {
     const s = stage(worn);
     const [type, id] = change as [PartType, number];
     s.role.changePart(type, id);
-    expect(s.loadout.list[type]).toBe(id);
+    expect(s.record[type]).toBe(id);
     expect(track0(s.skeleton)).toEqual(track);
     expect(s.view.getRolePartList()[type]).toBe(worn[type]);
     s.step(2);
     expect(s.events).toEqual(events);
-    expect(s.view.getRolePartList()).toEqual(s.loadout.list);
+    expect(s.view.getRolePartList()).toEqual(s.record);
     expect(track0(s.skeleton)).toEqual([track.at(-1)]);
   });
 
@@ -159,11 +143,11 @@ describe('equipping in the lobby', () => {
     // The first change is shown at once, before the second one's clips.
     expect(s.view.getRolePartList()[first[0]!]).toBe(first[1]);
     s.step(2);
-    expect(s.view.getRolePartList()).toEqual(s.loadout.list);
+    expect(s.view.getRolePartList()).toEqual(s.record);
     const expected = DEFAULT.slice();
     expected[first[0]!] = first[1]!;
     expected[second[0]!] = second[1]!;
-    expect(s.loadout.list).toEqual(expected);
+    expect(s.record).toEqual(expected);
     // Each armour change ends with one "view changed"; the cut change's sound is dropped with its clips.
     const armour = [first, second].filter(([type]) => type !== PART_WEAPON).length;
     expect(s.events.filter((e) => e.endsWith('view changed'))).toHaveLength(armour);
@@ -180,7 +164,7 @@ describe('equipping in the lobby', () => {
     s.role.changePart(...(change as [PartType, number]));
     s.step(1);
     expect(s.events).toEqual([]);
-    expect(s.loadout.list).toEqual(DEFAULT);
+    expect(s.record).toEqual(DEFAULT);
     expect(track0(s.skeleton)).toEqual(before);
   });
 
@@ -188,12 +172,12 @@ describe('equipping in the lobby', () => {
     const s = stage(DEFAULT);
     s.lobby.active = false;
     s.role.changePart(PART_HEAD, 1003);
-    s.loadout.list[PART_FOOT] = 4999; // a slot whose id lost its row
+    s.record[PART_FOOT] = 4999; // a slot whose id lost its row
     expect(s.events).toEqual(['0.00 record']);
     s.lobby.active = true;
     s.role.refreshRole();
-    expect(s.loadout.list).toEqual([201, 1003, 2007, 3007, 4007, 5000]);
-    expect(s.view.getRolePartList()).toEqual(s.loadout.list);
+    expect(s.record).toEqual([201, 1003, 2007, 3007, 4007, 5000]);
+    expect(s.view.getRolePartList()).toEqual(s.record);
     expect(track0(s.skeleton)).toEqual(['待机手枪_1', 'wait_5*']);
     expect(s.events).toEqual(['0.00 record', '0.00 view changed']);
     s.step(0.5);
@@ -213,7 +197,7 @@ describe('equipping in the lobby', () => {
     s.role.refreshRole();
     s.step(2);
     expect(s.view.getRolePartList()).toEqual([201, 1003, 2003, 3007, 4007, 5000]);
-    expect(s.loadout.list).toEqual(s.view.getRolePartList());
+    expect(s.record).toEqual(s.view.getRolePartList());
     expect(s.events.filter((e) => e.includes(' sound '))).toEqual([]);
   });
 });

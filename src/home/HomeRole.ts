@@ -8,18 +8,13 @@ import { platform } from '../engine/platform';
 import { ArmorType, PartType } from '../common/Enum';
 import type { PartConfig } from '../common/config/partConfig';
 import type { PartChange, RoleView } from '../common/comp/RoleView';
+import type { RoleManager } from '../common/manager/RoleManager';
 
-/** The record side of the lobby mecha: the equipped loadout and the part catalogue. */
-export interface Loadout {
-  readonly defaultRolePartList: readonly number[];
-  isPartEquip(type: PartType, id: number): boolean;
-  hasPart(id: number): boolean;
-  getPart(id: number): PartConfig | null;
-  getRolePart(type: PartType): number;
-  setRolePart(type: PartType, id: number, notify?: boolean): void;
-  /** A copy of the equipped loadout. */
-  getRolePartList(): number[];
-}
+/** What the lobby mecha reads and writes of the equipped loadout and the catalogue. */
+export type Loadout = Pick<
+  RoleManager,
+  'defaultRolePartList' | 'isPartEquip' | 'hasPart' | 'getPart' | 'getRolePart' | 'setRolePart' | 'getRolePartList'
+>;
 
 interface WeaponClips {
   /** Played before a weapon change. */
@@ -108,7 +103,7 @@ export class HomeRole {
     });
     view.node.emit('changePart');
     view.doReset([STANCE_TRACK]);
-    this.await(loadout.getPart(loadout.getRolePart(PartType.PART_WEAPON))?.A_TYPE);
+    this.await(this.weapon()?.A_TYPE);
   }
 
   /** Queues the intro and then the idle loop of a weapon class; nothing for another value. */
@@ -121,8 +116,8 @@ export class HomeRole {
   }
 
   private play(change: PartChange): void {
-    const { view, loadout } = this;
-    const oldWeapon = loadout.getPart(loadout.getRolePart(PartType.PART_WEAPON));
+    const { view } = this;
+    const oldWeapon = this.weapon();
     // A change still waiting for its swap would otherwise be lost by the reset below.
     this.settlePending();
     view.doReset([STANCE_TRACK]);
@@ -176,6 +171,12 @@ export class HomeRole {
     });
     // The old weapon is still the equipped one.
     this.await(weaponClass);
+  }
+
+  /** The catalogue row of the equipped weapon, or null. */
+  private weapon(): PartConfig | null {
+    const id = this.loadout.getRolePart(PartType.PART_WEAPON);
+    return id === undefined ? null : this.loadout.getPart(id);
   }
 
   /** Finishes a running change at once: the view shows it and its listeners hear of it. */

@@ -8,6 +8,7 @@ import { eventBus, registerComponent } from '../engine/core';
 import { platform } from '../engine/platform';
 import { GD } from '../common/GameData';
 import { BasePnl } from '../common/comp/BasePnl';
+import type { GradeView } from '../common/comp/GradeView';
 import { CustomAdManager } from '../common/manager/CustomAdManager';
 import { DrawManager } from '../common/manager/DrawManager';
 import { GuideAdManager } from '../common/manager/GuideAdManager';
@@ -15,6 +16,8 @@ import { ResManager } from '../common/manager/ResManager';
 
 export class Index extends BasePnl {
   override tag = 'index';
+  /** Set on the prefab. */
+  gradeView: GradeView | null = null;
   protected override onLoad(): void {
     eventBus.on('onClickRole', this.onClickRole, this);
     if (GuideAdManager.getInstance().checkGuideAd(`${this.tag}_box`)) this.place('prefab/guideAdBox');
@@ -34,6 +37,7 @@ export class Index extends BasePnl {
   }
 
   protected override onEnable(): void {
+    this.gradeView?.init(GD.level);
     this.hintDrawWhenAffordable();
     eventBus.emit('airdrop_start');
   }

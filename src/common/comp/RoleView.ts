@@ -10,9 +10,7 @@ import type { Skeleton } from '../../engine/skeleton';
 import { Trovik } from '../../sdk/Trovik';
 import { Platform } from '../../sdk/types';
 import type { PartType } from '../Enum';
-import { GC } from '../GameConfig';
-import type { PartConfig } from '../config/partConfig';
-import type { SlotConfig } from '../config/slotConfig';
+import { RoleManager } from '../manager/RoleManager';
 
 /** One slot of a loadout and the part to show in it. */
 export interface PartChange {
@@ -27,14 +25,6 @@ export interface PartChange {
 export function hiddenAttachment(): string | null {
   if (Trovik.isPlatform([Platform.OPPO, Platform.Vivo])) return null;
   return platform().system.isNative ? '' : null;
-}
-
-function partById(id: number): PartConfig | null {
-  return GC.partConfigList.find((row) => row.id === id) ?? null;
-}
-
-function slotById(id: number): SlotConfig | null {
-  return GC.slotConfigList.find((row) => row.id === id) ?? null;
 }
 
 export class RoleView extends Component {
@@ -56,10 +46,11 @@ export class RoleView extends Component {
     const skeleton = this.skeleton;
     if (!skeleton) return;
     const hidden = hiddenAttachment();
+    const parts = RoleManager.getInstance();
     for (const id of this.rolePartList) {
-      const part = id === undefined ? null : partById(id);
+      const part = id === undefined ? null : parts.getPart(id);
       for (const slotId of part?.slots ?? []) {
-        const record = slotById(slotId);
+        const record = parts.getSlot(slotId);
         if (!record) continue;
         if (!skeleton.setAttachment(record.slot, record.attachment ?? hidden)) {
           platform().log.error('RoleView', `part ${id}: slot "${record.slot}" refused "${record.attachment}"`);
