@@ -190,7 +190,8 @@ function isTable(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-type DataKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
+/** The names of a record class's data members, its methods left out. */
+export type DataKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
 
 /** The only names configuration may write, in declaration order (also the order of the log). */
 export const CONFIG_FIELDS = [

@@ -1,4 +1,5 @@
 import { platform } from '../engine/platform';
+import type { DataKeys } from './GameConfig';
 import { ParseUtil } from './utils/ParseUtil';
 
 /** Today's uses of one rewarded action. */
@@ -85,8 +86,6 @@ export class GameData {
     return this as unknown as Record<DataField, unknown>;
   }
 }
-
-type DataKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
 
 /** The record's fields in their order: the only names a stored or server record may write. */
 export const DATA_FIELDS = [
