@@ -212,6 +212,20 @@ describe('ActionChildren and ActionTargetShow', () => {
     expect(all).toHaveLength(2);
   });
 
+  it('waits for a component on its own node, not for its own report there', () => {
+    const parent = make(ActionChildren, () => {}, null);
+    const sibling = parent.node.addComponent(ActionOpacity);
+    Object.assign(sibling, { auto: false, opacityList: [0], durationList: [0.5] });
+    const all = finishes(parent.node, ACTION_FINISHED_ALL);
+    scene.addChild(parent.node);
+    runTo(0.3);
+    expect(parent.actionList).toEqual([sibling]);
+    expect(all).toHaveLength(0);
+    runTo(1);
+    expect(all).toHaveLength(1);
+    expect(all[0]).toBeCloseTo(0.5, 1);
+  });
+
   it('toggles its target with pops', () => {
     const shower = new Node('shower').addComponent(ActionTargetShow);
     const target = new Node('target');

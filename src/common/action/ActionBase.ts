@@ -1,7 +1,7 @@
 import { Component, type Node } from '../../engine/core';
 import { stopAllByTarget, tween, type Tween } from '../../engine/tween';
 
-/** Node event sent once at the end of each play of a tween component. */
+/** Node event sent once at the end of each play of a tween component, with the component. */
 export const ACTION_FINISHED = 'action_finished';
 
 /** Entry `index` of a step list; past its end the last entry; with an empty list `fallback`. */
@@ -122,7 +122,7 @@ export class ActionBase extends Component {
     this.playing = tween(this.node)
       .then(steps)
       .call(() => {
-        if (id === this.playId && this.isValid) this.node.emit(ACTION_FINISHED);
+        if (id === this.playId && this.isValid) this.node.emit(ACTION_FINISHED, this);
       })
       .start();
   }

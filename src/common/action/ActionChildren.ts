@@ -14,6 +14,8 @@ export class ActionChildren extends ActionBase {
   count = 0;
 
   private counting: Node[] = [];
+  /** Collected components that have finished this play; a node's event names its sender. */
+  private finished = new Set<ActionBase>();
   private reported = false;
 
   override doInit(): void {
@@ -21,6 +23,7 @@ export class ActionChildren extends ActionBase {
     this.actionList = this.getComponentsInChildren(ActionBase).filter((c) => c !== this);
     for (const action of this.actionList) if (!action.auto) action.doInit();
     this.count = 0;
+    this.finished.clear();
     this.reported = false;
     this.counting = [...new Set(this.actionList.map((c) => c.node))];
     for (const node of this.counting) node.on(ACTION_FINISHED, this.onChildFinished, this);
@@ -50,8 +53,11 @@ export class ActionChildren extends ActionBase {
     this.stopCounting();
   }
 
-  private onChildFinished(): void {
-    this.count++;
+  /** Counts each collected component once; this component's own report on a shared node is not one. */
+  private onChildFinished(sender?: unknown): void {
+    if (!(sender instanceof ActionBase) || !this.actionList.includes(sender)) return;
+    this.finished.add(sender);
+    this.count = this.finished.size;
     if (this.count >= this.actionList.length) {
       this.stopCounting();
       this.report();
