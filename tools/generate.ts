@@ -27,7 +27,7 @@ function writeSkeleton(bundle: Bundle, path: string, built: { json: unknown; ima
 export function generate(root: string): Bundle {
   const bundle = new Bundle(root);
   writeSkeleton(bundle, MECHA_PATH, buildMecha());
-  for (const spec of EFFECTS) writeSkeleton(bundle, spec.path, buildEffect(spec));
+  for (const def of EFFECTS) writeSkeleton(bundle, def.path, buildEffect(def));
   const slots = new Map(createSlotConfigList().map((row) => [row.id, row]));
   for (const part of createPartConfigList()) {
     bundle.write(`texture/part/${part.id}.svg`, partIcon(part, slots, 120));

@@ -133,14 +133,14 @@ interface Built {
 }
 
 /** Builds an effect skeleton; every clip hides its sprites when they end, so one-shots end empty. */
-export function buildEffect(spec: EffectSpec): Built {
+export function buildEffect(def: EffectSpec): Built {
   const b = new SkeletonBuilder(200, 200);
   b.bone({ name: 'root', x: 0, y: 0 });
-  for (const [name, x, y] of spec.bones ?? []) b.bone({ name, parent: 'root', x, y });
+  for (const [name, x, y] of def.bones ?? []) b.bone({ name, parent: 'root', x, y });
   const images = new Map<string, string>();
   const clips: Record<string, Clip> = {};
   let index = 0;
-  for (const [clipName, clip] of Object.entries(spec.clips)) {
+  for (const [clipName, clip] of Object.entries(def.clips)) {
     const c = new Clip();
     clips[clipName] = c;
     for (const layer of clip.layers) {
@@ -164,9 +164,9 @@ export function buildEffect(spec: EffectSpec): Built {
     // A key at the clip's end fixes its length even when the last layer ends earlier.
     c.translate('root', [[0, 0, 0], [end, 0, 0]]);
   }
-  if (spec.choices) {
-    const { slot, options } = spec.choices;
-    for (const [name, clip] of Object.entries(spec.clips)) {
+  if (def.choices) {
+    const { slot, options } = def.choices;
+    for (const [name, clip] of Object.entries(def.clips)) {
       if (clip.hideChoice !== undefined) clips[name]?.attachment(slot, [[clip.hideChoice, null]]);
       if (clip.pop !== undefined) clips[name]?.scale(slot, [[0, 0.1, 0.1], [clip.pop, 1.15, 1.15], [clip.pop + 0.12, 1, 1]]);
     }

@@ -125,37 +125,37 @@ export class SkeletonBuilder {
     private readonly height: number,
   ) {}
 
-  bone(spec: BoneSpec): this {
-    const rotation = spec.rotation ?? 0;
-    const parent = spec.parent ? this.world.get(spec.parent) : undefined;
-    if (spec.parent && !parent) throw new Error(`bone ${spec.name}: parent ${spec.parent} comes later`);
-    const json: BoneJson = { name: spec.name };
-    if (spec.parent && parent) {
-      json.parent = spec.parent;
-      const [x, y] = toLocal(parent, spec.x, spec.y);
+  bone(def: BoneSpec): this {
+    const rotation = def.rotation ?? 0;
+    const parent = def.parent ? this.world.get(def.parent) : undefined;
+    if (def.parent && !parent) throw new Error(`bone ${def.name}: parent ${def.parent} comes later`);
+    const json: BoneJson = { name: def.name };
+    if (def.parent && parent) {
+      json.parent = def.parent;
+      const [x, y] = toLocal(parent, def.x, def.y);
       if (round(x)) json.x = round(x);
       if (round(y)) json.y = round(y);
       if (round(rotation - parent.rotation)) json.rotation = round(rotation - parent.rotation);
     } else {
-      if (spec.x) json.x = spec.x;
-      if (spec.y) json.y = spec.y;
+      if (def.x) json.x = def.x;
+      if (def.y) json.y = def.y;
       if (rotation) json.rotation = rotation;
     }
-    if (spec.length) json.length = spec.length;
+    if (def.length) json.length = def.length;
     this.bones.push(json);
-    this.world.set(spec.name, { x: spec.x, y: spec.y, rotation });
+    this.world.set(def.name, { x: def.x, y: def.y, rotation });
     return this;
   }
 
-  slot(spec: SlotSpec): this {
-    if (!this.world.has(spec.bone)) throw new Error(`slot ${spec.name}: no bone ${spec.bone}`);
-    this.slots.push(spec);
+  slot(def: SlotSpec): this {
+    if (!this.world.has(def.bone)) throw new Error(`slot ${def.name}: no bone ${def.bone}`);
+    this.slots.push(def);
     return this;
   }
 
   private slotBone(slot: string): World {
-    const spec = this.slots.find((s) => s.name === slot);
-    const world = spec && this.world.get(spec.bone);
+    const def = this.slots.find((s) => s.name === slot);
+    const world = def && this.world.get(def.bone);
     if (!world) throw new Error(`no slot ${slot}`);
     return world;
   }
