@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, globBundle, instantiate, type BundleSource } from '../engine/assets';
 import { eventBus, type Node } from '../engine/core';
 import { input } from '../engine/input';
@@ -9,7 +9,9 @@ import { GC } from '../common/GameConfig';
 import { GD } from '../common/GameData';
 import { RoleView } from '../common/comp/RoleView';
 import { GameManager } from '../common/manager/GameManager';
+import { DrawManager } from '../common/manager/DrawManager';
 import { ResManager } from '../common/manager/ResManager';
+import { TryManager } from '../common/manager/TryManager';
 import { UIManager } from '../common/manager/UIManager';
 import { startScriptedSdk } from '../common/testing/startScriptedSdk';
 import { settle, startHeadless, type Headless } from '../common/utils/headlessTest';
@@ -30,7 +32,7 @@ let uninstall: (() => void) | null = null;
 /** Bus events of interest, in order, with their arguments. */
 let heard: string[];
 
-const WATCHED = ['openPnl', 'playAudioEffect', 'checkQueue', 'airdrop_start', 'airdrop_stop', 'onClickRole', 'updateData_rolePartList'];
+const WATCHED = ['openPnl', 'playAudioEffect', 'checkQueue', 'airdrop_start', 'airdrop_stop', 'onClickRole', 'gide_draw_init'];
 
 beforeEach(() => {
   run = startHeadless(lobbyBundle());
@@ -50,6 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   uninstall?.();
   uninstall = null;
 });
@@ -140,6 +143,28 @@ describe('the lobby panel', () => {
       'playAudioEffect 战斗开始游戏',
       'openPnl match {}',
     ]);
+  });
+
+  it('offers the try-out first from the start button when one is due', async () => {
+    vi.spyOn(TryManager.getInstance(), 'check').mockReturnValue(true);
+    const { home } = await placeLobby();
+    heard.length = 0;
+    tap(home.node.getChildByPath('bottom/start')!);
+    await settleUntil(() => ui.getPnl('try') !== null);
+    expect(heard).toEqual(['playAudioEffect 按钮点击 2', 'openPnl try {}']);
+  });
+
+  it('hints at the blind box on its first display twice and once later, and runs the crate while shown', async () => {
+    GD.diamond = 100;
+    vi.spyOn(DrawManager.getInstance(), 'getDrawPrice').mockReturnValue(100);
+    await placeLobby();
+    const overlay = () => heard.filter((e) => /gide|airdrop/.test(e));
+    expect(overlay()).toEqual(['gide_draw_init', 'airdrop_start', 'gide_draw_init']);
+    heard.length = 0;
+    eventBus.emit('hidePnl', 'home');
+    eventBus.emit('openPnl', 'home', {});
+    run.advance(1 / 60);
+    expect(overlay()).toEqual(['airdrop_stop', 'gide_draw_init', 'airdrop_start']);
   });
 
   it('only deactivates when hidden; shown again it re-dresses what changed meanwhile, without the clips', async () => {
