@@ -120,6 +120,25 @@ describe('local game server', () => {
     expect((await post<RankReply>(base, ApiPath.rank, { openid: 'nobody' })).reply.data.userRank).toBeNull();
   });
 
+  it('logs in with an unusable profile by dropping its avatar and cutting its name, never by refusing', async () => {
+    const cases: [unknown, unknown, string, string][] = [
+      ['javascript:alert(1)', '甲', '', '甲'],
+      ['file:///etc/passwd', '乙', '', '乙'],
+      ['not a url', 'x'.repeat(80), '', 'x'.repeat(64)],
+      [`https://example.test/${'a'.repeat(2000)}.png`, '😀'.repeat(70), '', '😀'.repeat(64)],
+      ['https://example.test/a.png', '丙', 'https://example.test/a.png', '丙'],
+    ];
+    for (const [i, [headicon, nickname, storedIcon, storedName]] of cases.entries()) {
+      const { reply } = await post<LoginData>(base, ApiPath.login, { openid: `odd-${i}`, nickname, headicon });
+      expect(reply.code).toBe(ReplyCode.Ok);
+      expect(reply.data).toMatchObject({ headicon: storedIcon, nickname: storedName });
+      const ranked = await post(base, ApiPath.saveRank, { userid: reply.data.userId, score: 1, nickname, headicon });
+      expect(ranked.reply.code).toBe(ReplyCode.Ok);
+    }
+    const { reply } = await post<RankReply>(base, ApiPath.rank, { openid: 'odd-0' });
+    expect(reply.data.rankList.every((row) => row.headpic === '' || row.headpic.startsWith('https:'))).toBe(true);
+  });
+
   it('draws distinct robots from the shipped roster with avatars it serves', async () => {
     const { reply } = await post<RobotInfo[]>(base, ApiPath.robots, { limit: 5 });
     expect(reply.code).toBe(0);
@@ -155,7 +174,6 @@ describe('local game server', () => {
       [ApiPath.login, { openid: 42 }, '"openid"'],
       [ApiPath.login, { openid: 'x'.repeat(200) }, '"openid"'],
       [ApiPath.login, { openid: 'a', nickname: {} }, '"nickname"'],
-      [ApiPath.login, { openid: 'a', headicon: 'javascript:alert(1)' }, '"headicon"'],
       [ApiPath.login, { openid: 'a', scence: [1] }, '"scence"'],
       [ApiPath.config, {}, '"param"'],
       [ApiPath.configV2, { param: 'x' }, '"param"'],
@@ -172,7 +190,6 @@ describe('local game server', () => {
       [ApiPath.saveRank, { ...goodRank, userid: undefined }, '"userid"'],
       [ApiPath.saveRank, { ...goodRank, score: 'NaN' }, '"score"'],
       [ApiPath.saveRank, { ...goodRank, score: 1e12 }, '"score"'],
-      [ApiPath.saveRank, { ...goodRank, headicon: 'file:///etc/passwd' }, '"headicon"'],
       [ApiPath.robots, {}, '"limit"'],
       [ApiPath.robots, { limit: 2.5 }, '"limit"'],
       [ApiPath.robots, { limit: -1 }, '"limit"'],

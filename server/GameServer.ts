@@ -8,6 +8,7 @@ import {
   readList,
   readNonEmptyText,
   readNumber,
+  readProfileName,
   readRecordText,
   readScene,
   readText,
@@ -181,7 +182,7 @@ export class GameServer {
     const openid = readNonEmptyText(body, 'openid', 128);
     const channel = readText(body, 'channel', 64, '');
     readScene(body, 'scence');
-    const nickname = readText(body, 'nickname', 64, '');
+    const nickname = readProfileName(body, 'nickname', 64);
     const headicon = readAvatarUrl(body, 'headicon');
     const now = this.nowMs();
     const user = this.store.login(openid, channel, nickname, headicon, now);
@@ -221,7 +222,7 @@ export class GameServer {
   private saveRank(body: Body): null {
     const userId = readUserId(body, 'userid');
     const score = readNumber(body, 'score', 0, maxScore);
-    const nickname = readText(body, 'nickname', 64, '');
+    const nickname = readProfileName(body, 'nickname', 64);
     const headicon = readAvatarUrl(body, 'headicon');
     this.knownUser(userId);
     this.store.putRank(userId, score, nickname, headicon, this.nowMs());

@@ -5,6 +5,8 @@ export class BadBodyError extends Error {}
 
 export type Body = Record<string, unknown>;
 
+const maxAvatarChars = 1024;
+
 /** Parses the request text; an empty text is allowed only where the endpoint takes no body. */
 export function parseBody(text: string, allowEmpty: boolean): Body {
   if (text.trim() === '') {
@@ -45,20 +47,25 @@ export function readNonEmptyText(body: Body, name: string, maxLength: number): s
   return value;
 }
 
-/** An avatar address: empty, or an http(s) URL, since other players' clients load it. */
+/**
+ * A profile avatar: an http(s) URL, since other players' clients load it. Anything else is
+ * dropped to empty rather than refused, so a host's odd profile never blocks a login.
+ */
 export function readAvatarUrl(body: Body, name: string): string {
-  const value = readText(body, name, 1024, '');
-  if (value === '') return value;
-  let url: URL;
+  const value = readText(body, name, Number.POSITIVE_INFINITY, '');
+  if (value === '' || value.length > maxAvatarChars) return '';
   try {
-    url = new URL(value);
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:' ? value : '';
   } catch {
-    throw new BadBodyError(`"${name}" must be an http(s) URL or empty`);
+    return '';
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new BadBodyError(`"${name}" must be an http(s) URL or empty`);
-  }
-  return value;
+}
+
+/** A profile name, cut to `maxLength` characters (never inside a surrogate pair) rather than refused. */
+export function readProfileName(body: Body, name: string, maxLength: number): string {
+  const chars = Array.from(readText(body, name, Number.POSITIVE_INFINITY, ''));
+  return chars.length > maxLength ? chars.slice(0, maxLength).join('') : chars.join('');
 }
 
 /** A finite number within [min, max]. */
