@@ -31,6 +31,9 @@ describe('avatar and name', () => {
     { name: '六个字的名字', shown: '六个字的名...' },
     // The fifth unit starts a surrogate pair: the pair is not cut in half.
     { name: 'abcd😀e', shown: 'abcd...' },
+    // A malformed reply may carry a number as the name.
+    { name: 1234567, shown: '12345...' },
+    { name: 0, shown: '0' },
   ])('shows $name as $shown', ({ name, shown }) => {
     expect(displayName(name)).toBe(shown);
   });

@@ -58,9 +58,13 @@ export class HeadView extends Component {
   }
 }
 
-/** "匿名" for no name; a long name cut to its first units (never inside a surrogate pair) + "...". */
-export function displayName(name: string | null | undefined): string {
-  return name ? CommonUtil.cutText(name, NAME_LIMIT) : '匿名';
+/**
+ * "匿名" for no name; a long name cut to its first units (never inside a surrogate pair) + "...".
+ * Names come from server replies, so a number or other value is shown as text.
+ */
+export function displayName(name: unknown): string {
+  if (name === undefined || name === null || name === '') return '匿名';
+  return CommonUtil.cutText(typeof name === 'string' ? name : String(name), NAME_LIMIT);
 }
 
 registerComponent('HeadView', HeadView);
