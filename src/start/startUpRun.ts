@@ -122,7 +122,9 @@ export function startUp(name: HostName, options: StartUpOptions = {}): StartUpRu
     stop: () => {
       director.reset();
       uninstall();
-      setPlatform(previous);
+      // Loads still under way (the lobby's panel preload) answer later: they log into this run's
+      // memory, never to the console after the test file has finished.
+      setPlatform({ ...previous, log });
     },
   };
 }
