@@ -5,7 +5,8 @@ import lobby from '../pnl/homePnl';
 export default definePrefab({
   root: {
     name: 'home',
-    components: [{ type: 'Canvas' }, { type: 'Main' }],
+    // Shows the whole design, so wide screens see its full height; narrow ones then fit the width.
+    components: [{ type: 'Canvas', props: { fitWidth: true, fitHeight: true } }, { type: 'Main' }],
     children: [nestedTree(lobby, lobby.root.name)],
   },
 });

@@ -9,7 +9,8 @@ export default definePrefab({
   root: {
     name: 'load',
     components: [
-      { type: 'Canvas' },
+      // Shows the whole design, so wide screens see its full height; tall ones fit the width at load.
+      { type: 'Canvas', props: { fitWidth: true, fitHeight: true } },
       {
         type: 'Load',
         props: {

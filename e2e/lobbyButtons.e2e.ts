@@ -1,0 +1,86 @@
+// Every lobby button on a phone, a tall phone and a wide desktop screen: each sits on the page,
+// opens its panel, and the panel's back button returns to a lobby that still answers.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { clickNode, launchBrowser, nodeRect, screenshot, serveDist } from './harness';
+
+const LOBBY = 'home/home';
+
+/** Button path from the lobby, and where its panel opens. */
+const BUTTONS: readonly (readonly [string, string])[] = [
+  ['left/shop', 'home/shop'],
+  ['left/daily', 'home/daily'],
+  ['left/rank', 'home/rank'],
+  ['right/combine', 'home/combine'],
+  ['right/airdrop', 'home/airdrop'],
+  ['bottom/role', `${LOBBY}/part`],
+  ['stage/role', `${LOBBY}/part`],
+  ['bottom/start', 'home/match'],
+  ['index/bottom/draw', 'home/boxOpen'],
+];
+
+const VIEWPORTS = [
+  { name: 'phone', width: 450, height: 800 },
+  { name: 'tall', width: 390, height: 844 },
+  { name: 'wide', width: 1280, height: 800 },
+] as const;
+
+const isShown = (page: Page, path: string) => page.evaluate((p) => window.__engineTest?.nodeRect(p)?.visible === true, path);
+
+/** Waits until the back button has shown and finished growing, so a tap lands on it. */
+async function waitForSettledBack(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => {
+      const rect = window.__engineTest?.nodeRect(p);
+      const w = window as unknown as { __lastBackWidth?: number };
+      const settled = rect?.visible === true && rect.width > 0 && rect.width === w.__lastBackWidth;
+      w.__lastBackWidth = rect?.width;
+      return settled;
+    },
+    path,
+    { timeout: 10_000, polling: 100 },
+  );
+}
+
+describe('lobby buttons', () => {
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveDist>>;
+
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  it.each(VIEWPORTS)('opens and closes every panel on the $name screen', async ({ name, width, height }) => {
+    const page = await browser.newPage({ viewport: { width, height } });
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    await page.goto(`${site.url}?hook`);
+    await page.waitForFunction(() => window.__engineTest?.scene() === 'home', undefined, { timeout: 30_000 });
+    await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true, `${LOBBY}/index/bottom/draw`);
+    await screenshot(page, `lobby-buttons-${name}`);
+
+    for (const [button, panel] of BUTTONS) {
+      const rect = await nodeRect(page, `${LOBBY}/${button}`);
+      // Wholly on the page, so a player can reach it.
+      expect([rect.x >= 0, rect.y >= 0, rect.x + rect.width <= width, rect.y + rect.height <= height], button).toEqual([true, true, true, true]);
+      await clickNode(page, `${LOBBY}/${button}`);
+      await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true, panel, { timeout: 5000 });
+      await waitForSettledBack(page, `${panel}/frame/back`);
+      if (button === 'left/shop') await screenshot(page, `lobby-buttons-${name}-panel`);
+      await clickNode(page, `${panel}/frame/back`);
+      await page.waitForFunction((p) => window.__engineTest?.nodeRect(p) === null, panel, { timeout: 5000 });
+      expect(await isShown(page, `${LOBBY}/index`), `lobby after ${button}`).toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
