@@ -20,9 +20,11 @@ export function placeholderPanel(tag: string, base: PanelBase = 'BasePnl'): Pref
         {
           name: 'mask',
           size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-                    components: [
+          components: [
             { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } },
             { type: 'Button', props: { pressedScale: 1 } },
+            // Beyond the design width on wide screens, too.
+            { type: 'AdapterSize' },
           ],
         },
         {
