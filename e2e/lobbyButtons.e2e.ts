@@ -32,7 +32,7 @@ async function waitForSettledBack(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
     (p) => {
       const rect = window.__engineTest?.nodeRect(p);
-      const w = window as unknown as { __lastBackWidth?: number };
+      const w = window as unknown as { __lastBackWidth?: number | undefined };
       const settled = rect?.visible === true && rect.width > 0 && rect.width === w.__lastBackWidth;
       w.__lastBackWidth = rect?.width;
       return settled;
