@@ -19,6 +19,8 @@ const BUTTONS: readonly (readonly [string, string])[] = [
   ['index/bottom/draw', 'home/boxOpen'],
 ];
 
+const CAPTIONS = '商店签到排行合成空投改装开始游戏盲盒万';
+
 const VIEWPORTS = [
   { name: 'phone', width: 450, height: 800 },
   { name: 'tall', width: 390, height: 844 },
@@ -64,7 +66,13 @@ describe('lobby buttons', () => {
       if (msg.type() === 'error') errors.push(msg.text());
     });
     await page.goto(`${site.url}?hook`);
-    await page.waitForFunction(() => window.__engineTest?.scene() === 'home', undefined, { timeout: 30_000 });
+    // The captions' font pieces are there from the lobby's first frame, so no caption shows empty boxes.
+    const firstFrame = await page.waitForFunction(
+      (text) => window.__engineTest?.scene() === 'home' && { fontReady: document.fonts.check('24px "Noto Sans SC"', text) },
+      CAPTIONS,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    expect(await firstFrame.jsonValue()).toEqual({ fontReady: true });
     await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true, `${LOBBY}/index/bottom/draw`);
     await screenshot(page, `lobby-buttons-${name}`);
 

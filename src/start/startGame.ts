@@ -9,7 +9,7 @@ import { gameBundle } from './gameBundle';
 import './gameComponents';
 
 /** Every character the first two scenes show, so the font's pieces for them load first. */
-const START_TEXT = '机甲竞技场MECHARN正在加载…0123456789%大厅';
+const START_TEXT = '机甲竞技场MECHARN正在加载…0123456789%大厅商店签到排行合成空投改装开始游戏盲盒万';
 
 export async function startGame(canvas: HTMLCanvasElement, win: Window = window): Promise<void> {
   setPlatform({ storage: new BrowserStorage(win.localStorage), system: browserSystemInfo(win) });
