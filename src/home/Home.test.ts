@@ -15,7 +15,7 @@ import { TryManager } from '../common/manager/TryManager';
 import { UIManager } from '../common/manager/UIManager';
 import { startScriptedSdk } from '../common/testing/startScriptedSdk';
 import { settle, startHeadless, type Headless } from '../common/utils/headlessTest';
-import { Home } from './Home';
+import { Home, fitsWidthAtStart } from './Home';
 import './homeComponents';
 
 /** The lobby's prefabs with every picture and skeleton of the bundle, read without a network. */
@@ -89,6 +89,19 @@ const track0 = (view: RoleView): string[] => {
   for (let entry = view.getSkeleton()?.getCurrent(0); entry; entry = entry.next) names.push(entry.animation.name + (entry.loop ? '*' : ''));
   return names;
 };
+
+describe('the lobby\'s canvas fit at start', () => {
+  it.each([
+    [450, 800, true],
+    [390, 844, true],
+    [750, 1200, true],
+    [768, 1024, false],
+    [1000, 800, false],
+    [1280, 800, false],
+  ])('a %i x %i screen fits its width: %s', (width, height, fits) => {
+    expect(fitsWidthAtStart(width, height)).toBe(fits);
+  });
+});
 
 describe('the lobby panel', () => {
   it('registers, opens its overlay and the queue, dresses the record and preloads on its first showing', async () => {

@@ -130,10 +130,19 @@ function offerShortcut(): void {
   }
 }
 
-/** Below 1.6 times as wide as high the canvas fits its width and not its height. */
+/**
+ * Whether the lobby switches the canvas to fit its width: on phone-shaped screens, at least 1.6
+ * times as high as wide. Fitting the width of any screen below 1.6 times as wide as high would
+ * push the lobby's top and bottom rows off a desktop window or a tablet, so those keep the scene's
+ * whole-design fit.
+ */
+export function fitsWidthAtStart(width: number, height: number): boolean {
+  return height >= 1.6 * width;
+}
+
 function fitWidthOnNarrowCanvas(): void {
   const { width, height } = screen.frameSize;
-  if (width >= 1.6 * height) return;
+  if (!fitsWidthAtStart(width, height)) return;
   const canvas = director.getScene()?.getComponentInChildren(Canvas);
   if (canvas) {
     canvas.fitWidth = true;
