@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSuiteSite } from './harness';
 
 describe('production build in the browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useSuiteSite();
 
   it('opens the page with its game canvas', async () => {
-    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await page.goto(site.url);
@@ -30,7 +18,7 @@ describe('production build in the browser', () => {
   });
 
   it('reaches the game server on the page\'s own origin', async () => {
-    const page = await browser.newPage();
+    const page = await site.browser.newPage();
     await page.goto(site.url);
     const reply = await page.evaluate(async () => {
       const res = await fetch('default/login/reqLogin', { method: 'POST', body: JSON.stringify({ openid: 'e2e' }) });

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import chromium from '@sparticuz/chromium';
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import type {} from '../src/engine/render/page-hook';
 import { GameServer } from '../server/GameServer';
 
@@ -25,6 +26,27 @@ export async function launchBrowser(): Promise<Browser> {
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return playwright.launch({ executablePath, headless: true, args });
+}
+
+/** A suite's served build and browser; filled in before its tests run. */
+export interface SuiteSite {
+  browser: Browser;
+  url: string;
+  server: GameServer;
+}
+
+/** Serves the build and launches the browser before the calling suite, closing both after it. */
+export function useSuiteSite(): SuiteSite {
+  const site = {} as SuiteSite & { close?: () => Promise<void> };
+  beforeAll(async () => {
+    Object.assign(site, await serveDist());
+    site.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await site.browser?.close();
+    await site.close?.();
+  });
+  return site;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,32 +1,24 @@
 // A new player's lobby in the production build: the dressed mecha idling, an equip change that
 // plays its clips and shows the new head, and the start button opening its panel.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { clickNode, launchBrowser, screenshot, serveDist } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clickNode, screenshot, useSuiteSite } from './harness';
 
 /** The scene's canvas holds the lobby, which holds the overlay; panels open on the canvas. */
 const LOBBY = 'home/home';
 const ROLE = `${LOBBY}/stage/role`;
 
 describe('lobby', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
+  const site = useSuiteSite();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 });
+    page = await site.browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => errors.push(err.message));
     // The game itself from its load scene, with the page hook.
     await page.goto(`${site.url}?hook`);
     await page.waitForFunction(() => window.__engineTest?.scene() === 'home', undefined, { timeout: 30_000 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
   });
 
   const head = () => page.evaluate((path) => window.__engineTest?.attachment(path, '头') ?? null, ROLE);

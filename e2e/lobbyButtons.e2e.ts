@@ -1,8 +1,8 @@
 // Every lobby button on a phone, a tall phone and a wide desktop screen: each sits on the page,
 // opens its panel, and the panel's back button returns to a lobby that still answers.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { clickNode, launchBrowser, nodeRect, screenshot, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clickNode, nodeRect, screenshot, useSuiteSite } from './harness';
 
 const LOBBY = 'home/home';
 
@@ -45,21 +45,10 @@ async function waitForSettledBack(page: Page, path: string): Promise<void> {
 }
 
 describe('lobby buttons', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useSuiteSite();
 
   it.each(VIEWPORTS)('opens and closes every panel on the $name screen', async ({ name, width, height }) => {
-    const page = await browser.newPage({ viewport: { width, height } });
+    const page = await site.browser.newPage({ viewport: { width, height } });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     page.on('console', (msg) => {

@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { clickNode, launchBrowser, nodeRect, screenshot, serveDist } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clickNode, nodeRect, screenshot, useSuiteSite } from './harness';
 import type {} from './fixtures/panels';
 import type {} from '../src/engine/render/page-hook';
 
 describe('panels in the browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
+  const site = useSuiteSite();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     page.on('pageerror', (err) => errors.push(err.message));
     await page.goto(`${site.url}?test&panels`);
     await page.waitForFunction(() => window.panelsPage !== undefined && (window.__engineTest?.frames() ?? 0) > 5, null, {
       timeout: 30_000,
     });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
   });
 
   const send = (event: string, ...args: unknown[]) =>

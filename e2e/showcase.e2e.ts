@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { clickNode, dragNode, launchBrowser, nodeRect, openGame, screenshot, serveDist } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clickNode, dragNode, nodeRect, openGame, screenshot, useSuiteSite } from './harness';
 import type {} from '../src/engine/render/page-hook';
 
 describe('widget showcase in the browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
+  const site = useSuiteSite();
   let page: Page;
   const errors: string[] = [];
   const logs: string[] = [];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+    page = await site.browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => errors.push(err.message));
     page.on('console', (msg) => logs.push(msg.text()));
     await openGame(page, site.url, 'showcase');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
   });
 
   /** The average colour of the canvas over the middle half of a node's box. */

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
-import { launchBrowser, screenshot, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { screenshot, useSuiteSite } from './harness';
 
 const LOGIN = '**/default/login/reqLogin';
 /** Trovik's debug log reports the grade event that the home scene's root sends once it has loaded. */
@@ -13,21 +13,10 @@ function consoleLines(page: Page): string[] {
 }
 
 describe('start-up in the browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useSuiteSite();
 
   it('shows the loading screen with its progress, then the home scene', async () => {
-    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const lines = consoleLines(page);
@@ -49,7 +38,7 @@ describe('start-up in the browser', () => {
   });
 
   it('asks to retry while the game server is unreachable, and goes on once it answers again', async () => {
-    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     const lines = consoleLines(page);
     await page.route(LOGIN, (route: Route) => route.abort('connectionrefused'));
     await page.goto(site.url);
@@ -67,7 +56,7 @@ describe('start-up in the browser', () => {
   });
 
   it.each(['wechat', '4399', 'android'])('reaches the home scene on the scripted %s host', async (host) => {
-    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const lines = consoleLines(page);

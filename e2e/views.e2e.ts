@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { dragNode, launchBrowser, nodeRect, openGame, screenshot, serveDist } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dragNode, nodeRect, openGame, screenshot, useSuiteSite } from './harness';
 
 describe('generic views in the browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
+  const site = useSuiteSite();
   let page: Page;
   const errors: string[] = [];
   const logs: string[] = [];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     page.on('pageerror', (err) => errors.push(err.message));
     page.on('console', (msg) => logs.push(msg.text()));
     await openGame(page, site.url, 'views', 'views');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
   });
 
   /** The canvas colour at a fraction of a node's box (0..1 across, middle row). */
