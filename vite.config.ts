@@ -1,4 +1,7 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+
+const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
@@ -6,5 +9,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // The game, and the browser test pages on an entry of their own so the game ships none of them.
+      input: { game: resolve(root, 'index.html'), tests: resolve(root, 'e2e/fixtures/index.html') },
+    },
   },
 });

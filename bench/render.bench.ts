@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { bench, describe } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, serveDist } from '../e2e/harness';
+import { TEST_PAGE, launchBrowser, serveDist } from '../e2e/harness';
 import type {} from '../e2e/fixtures/render-bench';
 
 const FRAMES = 300;
@@ -22,7 +22,7 @@ async function openBenchPage(pixelRatio: number): Promise<{ page: Page; close: (
   const site = await serveDist();
   const browser: Browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: pixelRatio });
-  await page.goto(`${site.url}?bench`);
+  await page.goto(`${site.url}${TEST_PAGE}?bench`);
   await page.waitForFunction(() => typeof window.__renderBench === 'function', undefined, { timeout: 30_000 });
   return {
     page,

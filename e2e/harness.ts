@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import chromium from '@sparticuz/chromium';
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import type {} from '../src/engine/render/page-hook';
+import type {} from '../src/engine/browser/page-hook';
 import { GameServer } from '../server/GameServer';
 
 const root = resolve(import.meta.dirname, '..');
@@ -64,9 +64,12 @@ export interface NodeRect {
   visible: boolean;
 }
 
-/** Opens the build with the test hook on (`?test` plus `query`) and waits for `scene` to run frames. */
+/** The built test pages (their own entry), under the served build's base URL. */
+export const TEST_PAGE = 'e2e/fixtures/index.html';
+
+/** Opens the built test pages with `query` and waits for `scene` to run frames. */
 export async function openGame(page: Page, baseUrl: string, scene: string, query = ''): Promise<void> {
-  await page.goto(`${baseUrl}?test${query ? `&${query}` : ''}`);
+  await page.goto(`${baseUrl}${TEST_PAGE}${query ? `?${query}` : ''}`);
   await page.waitForFunction(
     (name) => window.__engineTest?.scene() === name && window.__engineTest.frames() > 5,
     scene,

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, nodeRect, screenshot, useSuiteSite } from './harness';
+import { TEST_PAGE, clickNode, nodeRect, screenshot, useSuiteSite } from './harness';
 import type {} from './fixtures/panels';
-import type {} from '../src/engine/render/page-hook';
+import type {} from '../src/engine/browser/page-hook';
 
 describe('panels in the browser', () => {
   const site = useSuiteSite();
@@ -12,7 +12,7 @@ describe('panels in the browser', () => {
   beforeAll(async () => {
     page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     page.on('pageerror', (err) => errors.push(err.message));
-    await page.goto(`${site.url}?test&panels`);
+    await page.goto(`${site.url}${TEST_PAGE}?panels`);
     await page.waitForFunction(() => window.panelsPage !== undefined && (window.__engineTest?.frames() ?? 0) > 5, null, {
       timeout: 30_000,
     });

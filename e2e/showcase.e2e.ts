@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clickNode, dragNode, nodeRect, openGame, screenshot, useSuiteSite } from './harness';
-import type {} from '../src/engine/render/page-hook';
+import type {} from '../src/engine/browser/page-hook';
 
 describe('widget showcase in the browser', () => {
   const site = useSuiteSite();

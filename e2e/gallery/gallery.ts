@@ -3,7 +3,7 @@
 import '../../src/engine/ui';
 import { assets, globBundle } from '../../src/engine/assets';
 import { director, Node } from '../../src/engine/core';
-import { startBrowserGame } from '../../src/engine/render/browser';
+import { startBrowserGame } from '../../src/engine/browser/start';
 import { registerSkeletonAssets, Skeleton } from '../../src/engine/skeleton';
 import { Canvas, Sprite } from '../../src/engine/ui';
 import { createPartConfigList } from '../../src/common/config/partConfig';

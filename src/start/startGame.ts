@@ -2,7 +2,7 @@
 // its host, the game's bundle, then the load scene, which carries the start-up from there.
 import { assets, loadScene } from '../engine/assets';
 import { BrowserStorage, browserSystemInfo, platform, setPlatform } from '../engine/platform';
-import { startBrowserGame } from '../engine/render/browser';
+import { startBrowserGame } from '../engine/browser/start';
 import { loadGameFont } from '../engine/render/font';
 import { startBrowserSdk } from '../sdk';
 import { gameBundle } from './gameBundle';

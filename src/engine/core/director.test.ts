@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLogger, setPlatform } from '../platform';
-import { Component, DirectorEvent, Node, director, type AnimationFrameHost } from './index';
+import { Component, DirectorEvent, MAX_STEPS_PER_DISPLAY_FRAME, Node, director, type AnimationFrameHost } from './index';
 
 const log: string[] = [];
 
@@ -163,14 +163,35 @@ describe('director frames', () => {
     expect(c.dts).toHaveLength(2);
   });
 
-  it('catches up at most a quarter second after a stalled display', () => {
+  it.each([
+    // display frame times (ms) -> logical frames run, draws, and the dt each draw was handed
+    ['a 60 Hz display', [0, 16.7, 33.3, 50], 3, [1, 1, 1]],
+    ['a 30 Hz display', [0, 33.3, 66.7, 100], 6, [2, 2, 2]],
+    ['a 120 Hz display (no draw without a new frame)', [0, 8.3, 16.7, 25, 33.3], 2, [1, 1]],
+    ['one stalled display frame', [0, 5000], MAX_STEPS_PER_DISPLAY_FRAME, [MAX_STEPS_PER_DISPLAY_FRAME]],
+    ['a stall, then normal frames (the stall does not carry over)', [0, 5000, 5016.7, 5033.3], MAX_STEPS_PER_DISPLAY_FRAME + 2, [MAX_STEPS_PER_DISPLAY_FRAME, 1, 1]],
+  ])('draws once per display frame after its logical frames: %s', (_name, times, frames, drawnFrames) => {
     const c = counter();
+    const draws: number[] = [];
+    removers.push(director.addFrameHook('render', (dt) => draws.push(Math.round(dt / (1 / 60)))));
+    const display = new FakeFrames();
+    director.startLoop(display);
+    for (const t of times) display.fire(t);
+    director.stopLoop();
+    expect(c.dts).toHaveLength(frames);
+    expect(draws).toEqual(drawnFrames);
+  });
+
+  it('draws what the logical frames left, once, after all of them', () => {
+    const order: string[] = [];
+    removers.push(director.addFrameHook('animation', () => order.push('step')));
+    removers.push(director.addFrameHook('render', () => order.push('draw')));
     const display = new FakeFrames();
     director.startLoop(display);
     display.fire(0);
-    display.fire(5000);
+    display.fire(50);
     director.stopLoop();
-    expect(c.dts).toHaveLength(15);
+    expect(order).toEqual(['step', 'step', 'step', 'draw']);
   });
 
   it('runs global timers that belong to no component', () => {

@@ -4,7 +4,8 @@
  * One frame, in order: input hooks, the global and per-component timers, `start` then `update` of
  * components, tween hooks, animation hooks (skeletons, particles), `lateUpdate`, end-of-frame
  * destroys, render hooks. Headless code calls `advance(dt)`; the browser drives fixed 1/60 s
- * logical frames from `requestAnimationFrame` with `startLoop`.
+ * logical frames from `requestAnimationFrame` with `startLoop`, and draws once per display frame
+ * after them.
  *
  * The time factor multiplies the dt of every frame that begins after it is set; setting it
  * replaces the previous factor. While paused, a frame runs only input, destroys and render, with
@@ -40,8 +41,11 @@ export const DirectorEvent = {
 /** Length of one logical frame of the browser loop, in seconds. */
 export const FRAME_SECONDS = 1 / 60;
 
-/** Longest stretch of real time the browser loop catches up on after a stall, in seconds. */
-const MAX_CATCH_UP_SECONDS = 0.25;
+/**
+ * Most logical frames the browser loop runs for one display frame. Time beyond it is dropped (the
+ * game slows down for a moment), so a slow frame never makes the next one run more frames.
+ */
+export const MAX_STEPS_PER_DISPLAY_FRAME = 4;
 
 export interface AnimationFrameHost {
   requestAnimationFrame(callback: (timeMs: number) => void): number;
@@ -137,8 +141,13 @@ export class Director {
     this.events.emit(DirectorEvent.RESUMED);
   }
 
-  /** Runs one frame of `dt` real seconds (scaled by the time factor). */
+  /** Runs one frame of `dt` real seconds (scaled by the time factor), then draws it. */
   advance(dt: number): void {
+    this.draw(this.step(dt));
+  }
+
+  /** Runs one logical frame of `dt` real seconds without drawing; answers its scaled dt. */
+  step(dt: number): number {
     const scaled = this.paused ? 0 : Math.max(0, dt) * this.factor;
     this.frames += 1;
     this.lastDt = scaled;
@@ -152,7 +161,12 @@ export class Director {
       this.runLateUpdates(scaled);
     }
     flushDestroyed();
-    this.runHooks('render', scaled);
+    return scaled;
+  }
+
+  /** Runs the render hooks once, for `dt` scaled seconds of frames since the last draw. */
+  draw(dt: number): void {
+    this.runHooks('render', dt);
   }
 
   /** Runs `count` frames of `dt` seconds each. */
@@ -162,31 +176,40 @@ export class Director {
 
   /**
    * Starts the browser loop: each animation frame runs as many fixed 1/60 s frames as the real
-   * time since the last one covers, so the game's pace does not follow the display's refresh rate.
+   * time since the last one covers (at most `MAX_STEPS_PER_DISPLAY_FRAME`), so the game's pace does
+   * not follow the display's refresh rate, then draws once when any ran.
    */
   startLoop(host: AnimationFrameHost = globalThis as unknown as AnimationFrameHost): void {
     if (this.loop) return;
     const loop = { host, handle: 0, lastMs: null as number | null, lagSeconds: 0 };
-    const step = (timeMs: number): void => {
+    const maxLag = MAX_STEPS_PER_DISPLAY_FRAME * FRAME_SECONDS;
+    const frame = (timeMs: number): void => {
       if (this.loop !== loop) return;
-      if (loop.lastMs !== null) {
-        loop.lagSeconds = Math.min(MAX_CATCH_UP_SECONDS, loop.lagSeconds + (timeMs - loop.lastMs) / 1000);
-      }
+      if (loop.lastMs !== null) loop.lagSeconds = Math.min(maxLag, loop.lagSeconds + (timeMs - loop.lastMs) / 1000);
       loop.lastMs = timeMs;
-      loop.handle = host.requestAnimationFrame(step);
+      loop.handle = host.requestAnimationFrame(frame);
+      let steps = 0;
+      let drawnDt = 0;
       // Small tolerance: display intervals jitter around 1/60 s and should still count as a frame.
       while (loop.lagSeconds >= FRAME_SECONDS - 1e-4) {
         loop.lagSeconds = Math.max(0, loop.lagSeconds - FRAME_SECONDS);
-        // One faulty frame is logged and skipped; the game goes on with the next one.
-        try {
-          this.advance(FRAME_SECONDS);
-        } catch (error) {
-          platform().log.error('director: frame failed', error);
-        }
+        steps += 1;
+        drawnDt += this.guarded('frame', () => this.step(FRAME_SECONDS)) ?? 0;
       }
+      if (steps > 0) this.guarded('draw', () => this.draw(drawnDt));
     };
     this.loop = loop;
-    loop.handle = host.requestAnimationFrame(step);
+    loop.handle = host.requestAnimationFrame(frame);
+  }
+
+  /** One faulty frame or draw is logged and skipped; the game goes on with the next one. */
+  private guarded<T>(what: string, run: () => T): T | undefined {
+    try {
+      return run();
+    } catch (error) {
+      platform().log.error(`director: ${what} failed`, error);
+      return undefined;
+    }
   }
 
   stopLoop(): void {

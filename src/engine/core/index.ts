@@ -1,6 +1,6 @@
 export { Color } from './color';
 export { Component } from './component';
-export { Director, DirectorEvent, FRAME_SECONDS, director } from './director';
+export { Director, DirectorEvent, FRAME_SECONDS, MAX_STEPS_PER_DISPLAY_FRAME, director } from './director';
 export type { AnimationFrameHost, FrameHook, FramePhase } from './director';
 export { BubblingEvent, EventEmitter, eventBus } from './events';
 export type { Listener } from './events';

@@ -10,7 +10,6 @@
  */
 import { Affine } from '../geom';
 import type { Node } from '../core';
-import type { Screen } from '../ui/screen';
 import { isClipper, isDrawable, type DrawContext, type Tint } from './drawable';
 
 export interface CameraView {
@@ -22,6 +21,14 @@ export interface CameraView {
   readonly clearColor: string | null;
 }
 
+/** What the renderer needs of the screen fit (the ui module's `Screen` is one). */
+export interface RenderScreen {
+  /** CSS pixels per design pixel. */
+  readonly scale: number;
+  readonly frameSize: { readonly width: number; readonly height: number };
+  setFrameSize(width: number, height: number): void;
+}
+
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   /** Seconds of frames drawn; effects read it. */
@@ -31,7 +38,7 @@ export class CanvasRenderer {
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    private readonly screen: Screen,
+    private readonly screen: RenderScreen,
     private readonly devicePixelRatio: () => number = () => globalThis.devicePixelRatio || 1,
   ) {
     const ctx = canvas.getContext('2d');

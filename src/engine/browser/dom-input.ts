@@ -6,7 +6,7 @@
  */
 import { director } from '../core';
 import type { Screen } from '../ui/screen';
-import { input as defaultInput, type InputDispatcher } from './dispatcher';
+import { input as defaultInput, type InputDispatcher } from '../input/dispatcher';
 
 type Queued = () => void;
 

@@ -6,13 +6,13 @@
 import { assets, browserImages } from '../assets';
 import { renderCameras } from '../camera';
 import { director } from '../core';
-import { attachDomInput } from '../input/dom';
+import { attachDomInput } from './dom-input';
 import { setupEngine } from '../setup';
 import { Label } from '../ui/label';
 import { RichText } from '../ui/rich-text';
 import { screen } from '../ui/screen';
-import { CanvasRenderer } from './renderer';
-import { canvasMeasurer, setTextMeasurer } from './text';
+import { CanvasRenderer } from '../render/renderer';
+import { canvasMeasurer, setTextMeasurer } from '../render/text';
 
 export interface BrowserGame {
   readonly renderer: CanvasRenderer;

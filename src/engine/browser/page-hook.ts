@@ -1,5 +1,5 @@
 /**
- * A test-only hook on the page (installed with `?test`): browser tests ask where a node is on
+ * A test-only hook on the page (on the test pages, and on the game with `?hook`): browser tests ask where a node is on
  * the page, by its path from the scene root ("Canvas/start"), and which scene runs.
  */
 import { currentSceneName } from '../assets/scenes';
