@@ -103,11 +103,11 @@ describe('the mecha skeleton', () => {
     expect(Object.keys(mecha.animations).sort()).toEqual([...clips].sort());
   });
 
-  it('keeps stances free of events and the rapid-fire gun within 50 ms', () => {
+  it('keeps stances free of events and the rapid-fire gun within 30 ms', () => {
     // The lobby swaps the part at the next event, so stances, intros and walks must have none.
     for (const clip of ['wait_0', 'wait_3', '待机近战_0', '待机手枪_1', 'move_1', 'hit']) expect(eventTimes(mecha, clip)).toEqual([]);
     const gun = mecha.animations['attack_3_2'];
-    expect(gun && duration(gun)).toBeLessThanOrEqual(0.05);
+    expect(gun && duration(gun)).toBeLessThanOrEqual(0.03);
     expect(eventTimes(mecha, 'attack_3_2')).toEqual([0]);
     for (const clip of ['attack_2_4', 'attack_2_3', 'attack_2_0']) expect(eventTimes(mecha, clip), clip).toHaveLength(1);
   });

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AnimationState, parseSkeletonData, type SkeletonData } from '../src/engine/skeleton';
+import { SkillType } from '../src/common/Enum';
+import { createPartSkillConfigList, createPartSkillOptionList } from '../src/common/config/skillConfig';
 
 const FRAME = 1 / 60;
 const file = resolve(import.meta.dirname, '..', 'assets', 'spine', 'mecha', 'skeleton.json');
@@ -90,5 +92,31 @@ describe('the mecha on the skeleton runtime', () => {
     expect(shots[0]).toBeCloseTo(FRAME, 9);
     expect(shots.length).toBeGreaterThanOrEqual(10);
     expect(new Set(shots).size).toBe(shots.length);
+  });
+
+  // The battle loop adds 10 units per run and runs when 0.01 s of scaled time has gathered, at most
+  // once a frame; the gun's clip plays on the same scaled time and must end before the next shot.
+  const BATTLE_RUN = 0.01;
+  const UNITS_PER_RUN = 10;
+  /** Clip seconds that pass between two shots of a held trigger at the game-wide time factor. */
+  function clipTimePerRefire(delay: number, factor: number): number {
+    const framesPerRun = Math.ceil((BATTLE_RUN - 1e-6) / (FRAME * factor));
+    return Math.ceil(delay / UNITS_PER_RUN) * framesPerRun * FRAME * factor;
+  }
+
+  const gunOptions = new Set(createPartSkillConfigList().filter((s) => s.type === SkillType.SKILL_GUN).flatMap((s) => s.options));
+  // [option id, clip, refire delay in units, time factor]: normal speed and both slow motions.
+  const refires = createPartSkillOptionList()
+    .filter((o) => gunOptions.has(o.id))
+    .flatMap((o) => [1, 0.65, 0.3].map((factor) => [o.id, o.animation, o.delay, factor] as const));
+
+  it('has the 30-unit refire among the gun rows it checks', () => {
+    expect(refires.filter(([, name, delay]) => name === 'attack_3_2' && delay === 30).map(([id, , , f]) => [id, f])).toEqual([
+      [204, 1], [204, 0.65], [204, 0.3], [210, 1], [210, 0.65], [210, 0.3],
+    ]);
+  });
+
+  it.each(refires)('ends gun option %i (%s) within its refire of %i units at speed %d', (_id, name, delay, factor) => {
+    expect(clip(name).duration).toBeLessThanOrEqual(clipTimePerRefire(delay, factor) + 1e-9);
   });
 });

@@ -6,7 +6,10 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { caption, clickEvents, iconButton, sprite } from '../../src/home/lobbyNodes';
 
 const HOME = { target: '', component: 'Home' };
-const LOBBY = assetRef('texture/ui/lobby', 'sprite-frame');
+const HANGAR = assetRef('texture/ui/lobby', 'sprite-frame');
+const WALL = assetRef('texture/ui/lobbyWall', 'sprite-frame');
+/** The wall looks the same in every column, so it is simply made wider than any window. */
+const WALL_WIDTH = 8 * DESIGN_WIDTH;
 /** The middle of the hangar's stand, above the bottom edge. */
 const STAND_Y = 400;
 
@@ -37,17 +40,18 @@ export default definePrefab({
     components: [{ type: 'Home', props: { tag: 'home', roleView: componentRef('stage/role', 'RoleView') } }],
     children: [
       {
-        // Covers the screen beyond the design height; the hangar itself stands on the bottom edge.
-        name: 'backdrop',
-        size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-        components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: LOBBY } }, { type: 'AdapterSize' }],
-      },
-      {
         name: 'stage',
         position: [0, -DESIGN_HEIGHT / 2],
         components: [{ type: 'AdapterBottom' }],
         children: [
-          { name: 'hangar', position: [0, DESIGN_HEIGHT / 2], components: [{ type: 'Sprite', props: { spriteFrame: LOBBY } }] },
+          {
+            // Stands on the bottom edge like the hangar, and reaches a design height above it for tall screens.
+            name: 'wall',
+            size: [WALL_WIDTH, 2 * DESIGN_HEIGHT],
+            anchor: [0.5, 0],
+            components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: WALL } }],
+          },
+          { name: 'hangar', position: [0, DESIGN_HEIGHT / 2], components: [{ type: 'Sprite', props: { spriteFrame: HANGAR } }] },
           {
             // Feet on the stand; the touch box covers the body, in skeleton units.
             name: 'role',

@@ -37,6 +37,14 @@ async function sprite(parent: Node, path: string, x: number, y: number, scale = 
   return node;
 }
 
+/** The lobby's backdrop: its wall, stretched to the design size, under the hangar. */
+async function lobby(root: Node): Promise<void> {
+  const wall = await sprite(root, 'texture/ui/lobbyWall', 0, -667);
+  wall.setAnchorPoint(0.5, 0);
+  wall.setContentSize(750, 1334 * 2);
+  await sprite(root, 'texture/ui/lobby', 0, 0);
+}
+
 /** A skeleton node playing `clip` on track 0 (and `attack` on track 1 when given). */
 async function skeleton(parent: Node, path: string, x: number, y: number, scale: number, clip: string, attack?: string): Promise<Skeleton> {
   const node = new Node(path);
@@ -73,7 +81,7 @@ const LOADOUTS: readonly { parts: number[]; clip: string; attack?: string }[] = 
 ];
 
 async function mechaPage(root: Node): Promise<void> {
-  await sprite(root, 'texture/ui/lobby', 0, 0);
+  await lobby(root);
   await Promise.all(
     LOADOUTS.map(async (l, i) => {
       const view = await skeleton(root, 'spine/mecha/skeleton', -240 + (i % 3) * 240, 300 - Math.floor(i / 3) * 400, 1.25, l.clip, l.attack);
@@ -103,7 +111,7 @@ async function effectsPage(root: Node): Promise<void> {
 }
 
 async function iconsPage(root: Node): Promise<void> {
-  await sprite(root, 'texture/ui/lobby', 0, 0);
+  await lobby(root);
   const size = 82;
   await Promise.all(
     parts.map(async (p, i) => {
@@ -118,7 +126,7 @@ async function iconsPage(root: Node): Promise<void> {
 }
 
 async function uiPage(root: Node): Promise<void> {
-  await sprite(root, 'texture/ui/lobby', 0, 0);
+  await lobby(root);
   const jobs: Promise<Node>[] = [];
   for (let k = 0; k < 12; k += 1) {
     const x = -300 + (k % 6) * 120;

@@ -296,8 +296,9 @@ function addAnimations(b: SkeletonBuilder): void {
     swing(0.4, [[0.08, { 左臂: -50, 近战武器: -100, 身体: -8 }], [0.15, { 左臂: 140, 近战武器: 60, 身体: 10 }]], [0.15], [[0, 0, 0], [0.15, 10, 16], [0.4, 0, 0]]),
   );
   b.animation('attack_1_0', swing(0.3, [[0.06, { 左臂: 10, 左手: 10 }], [0.12, { 左臂: 40, 左手: -40, 近战武器: -60 }]], [0.12], [[0, 0, 0], [0.12, 18, 0], [0.3, 0, 0]]));
-  // Guns: the rapid-fire clip is 50 ms with its shot at the start, so held triggers never pile up.
-  b.animation('attack_3_2', recoil(0.05, 5, 0));
+  // Guns: the rapid-fire clip is 30 ms with its shot at the start: it ends within the fastest refire
+  // (30 units) even in slow motion, so held triggers never pile up shots.
+  b.animation('attack_3_2', recoil(0.03, 5, 0));
   b.animation('attack_2_4', recoil(0.4, 14, 0.02, 8));
   b.animation('attack_2_3', recoil(0.3, 18, 0.03, 10));
   b.animation('attack_2_0', recoil(0.3, 10, 0.03, 4));

@@ -297,13 +297,12 @@ function button(color: string): string {
   );
 }
 
-/** A button with its caption drawn in, for the few buttons whose text never changes. */
-function captionButton(color: string, caption: string): string {
+/** The large start button; its caption is a label. */
+function startButton(color: string): string {
   return doc(300, 110, (d) =>
     rect(4, 12, 292, 94, 36, `fill="${darken(color, 0.45)}" ${ink(3.5)}`) +
     rect(4, 4, 292, 92, 36, `fill="${d.linear(lighten(color, 0.3), darken(color, 0.05))}" ${ink(3.5)}`) +
-    rect(22, 11, 256, 24, 12, `fill="#ffffff" opacity="0.3"`) +
-    textShape(caption, 150, 68, 50, '#ffffff', darken(color, 0.6), 3),
+    rect(22, 11, 256, 24, 12, `fill="#ffffff" opacity="0.3"`),
   );
 }
 
@@ -403,19 +402,43 @@ function hangarFloor(seed: number, size: number): string {
   });
 }
 
-/** The lobby backdrop: hangar wall, bay lights and the launch pad the mecha stands on. */
-function lobbyBackdrop(): string {
-  const w = 750;
-  const h = 1334;
-  return doc(w, h, (d) => {
-    const ribs = Array.from({ length: 7 }, (_, i) => rect(i * 125 - 20, 0, 40, h * 0.62, 6, `fill="${HANGAR.panel}" opacity="0.8"`)).join('');
-    const lamps = Array.from({ length: 5 }, (_, i) => ellipse(75 + i * 150, 140, 44, 10, `fill="${d.glow(HANGAR.cyan, '#ffffff')}" opacity="0.8"`)).join('');
+const LOBBY_W = 750;
+const LOBBY_H = 1334;
+/** Where the hangar's floor starts, from the top of the design. */
+const LOBBY_FLOOR = LOBBY_H * 0.62;
+
+/**
+ * The lobby's wall and floor, the same in every column, so it stretches to any window width with
+ * no seam. It is twice the design height: the upper half, plain wall colour, fills tall screens.
+ */
+function lobbyWall(): string {
+  const w = 16;
+  return doc(w, LOBBY_H * 2, (d) => {
+    const top = LOBBY_H;
     return (
-      rect(0, 0, w, h, 0, `fill="${d.linear(HANGAR.deep, HANGAR.night)}"`) +
+      // Plain wall under the whole height, so the gradient's edge shows no anti-aliasing line.
+      rect(0, 0, w, LOBBY_H * 2, 0, `fill="${HANGAR.deep}"`) +
+      rect(0, top, w, LOBBY_H, 0, `fill="${d.linear(HANGAR.deep, HANGAR.night)}"`) +
+      rect(0, top + LOBBY_FLOOR, w, LOBBY_H - LOBBY_FLOOR, 0, `fill="${d.linear(HANGAR.panel, HANGAR.night)}"`) +
+      rect(0, top + LOBBY_FLOOR - 2, w, 4, 0, `fill="${HANGAR.cyan}" opacity="0.6"`)
+    );
+  });
+}
+
+/**
+ * The hangar over the lobby's wall: ribs fading out upward, bay lights, the glow and the launch pad
+ * the mecha stands on; transparent around them, and nothing touches its edges.
+ */
+function lobbyHangar(): string {
+  const w = LOBBY_W;
+  const h = LOBBY_H;
+  return doc(w, h, (d) => {
+    const ribFill = d.linear(HANGAR.panel, HANGAR.panel, 0, 1, 0, 0.8);
+    const ribs = Array.from({ length: 6 }, (_, i) => rect(42.5 + i * 125, 0, 40, LOBBY_FLOOR, 6, `fill="${ribFill}"`)).join('');
+    const lamps = Array.from({ length: 5 }, (_, i) => ellipse(125 + i * 125, 140, 40, 10, `fill="${d.glow(HANGAR.cyan, '#ffffff')}" opacity="0.8"`)).join('');
+    return (
       ribs +
       lamps +
-      path(`M0 ${h * 0.62} L${w} ${h * 0.62} L${w} ${h} L0 ${h} Z`, `fill="${d.linear(HANGAR.panel, HANGAR.night)}"`) +
-      path(`M0 ${h * 0.62} L${w} ${h * 0.62}`, `stroke="${HANGAR.cyan}" stroke-width="4" opacity="0.6"`) +
       ellipse(w / 2, h * 0.7, 250, 56, `fill="${HANGAR.panelLight}" stroke="${HANGAR.cyan}" stroke-width="5"`) +
       ellipse(w / 2, h * 0.7, 190, 38, `fill="none" stroke="${HANGAR.cyan}" stroke-width="3" stroke-dasharray="18 12" opacity="0.7"`) +
       ellipse(w / 2, h * 0.52, 260, 320, `fill="${d.glow(HANGAR.cyan, lighten(HANGAR.cyan, 0.4))}" opacity="0.14"`)
@@ -426,7 +449,7 @@ function lobbyBackdrop(): string {
 export function interfaceTextures(): Texture[] {
   const out: Texture[] = [];
   for (const [name, color] of Object.entries(BUTTONS)) out.push({ path: `texture/ui/btn/${name}`, svg: button(color) });
-  out.push({ path: 'texture/ui/btn/start', svg: captionButton(BUTTONS['yellow'] ?? HANGAR.gold, '开始战斗') });
+  out.push({ path: 'texture/ui/btn/start', svg: startButton(BUTTONS['yellow'] ?? HANGAR.gold) });
   out.push({ path: 'texture/game/account/win', svg: titleWord('胜利', HANGAR.gold) });
   out.push({ path: 'texture/game/account/lose', svg: titleWord('失败', HANGAR.steelLight) });
   for (const name of ['close', 'back', 'plus']) out.push({ path: `texture/ui/btn/${name}`, svg: roundButton(icon(name), name === 'close' ? HANGAR.danger : HANGAR.cyanDeep) });
@@ -436,7 +459,8 @@ export function interfaceTextures(): Texture[] {
   out.push({ path: 'texture/ui/title', svg: titleRibbon() });
   out.push({ path: 'texture/ui/cell', svg: doc(150, 150, (d) => rect(3, 3, 144, 144, 18, `fill="${d.linear(HANGAR.panelLight, HANGAR.panel)}" ${ink(3)}`)) });
   out.push({ path: 'texture/ui/dim', svg: doc(16, 16, () => rect(0, 0, 16, 16, 0, `fill="#05080f" opacity="0.72"`)) });
-  out.push({ path: 'texture/ui/lobby', svg: lobbyBackdrop() });
+  out.push({ path: 'texture/ui/lobby', svg: lobbyHangar() });
+  out.push({ path: 'texture/ui/lobbyWall', svg: lobbyWall() });
   out.push({ path: 'texture/ui/bar/bg', svg: barBack() });
   out.push({ path: 'texture/ui/bar/fill', svg: bar(HANGAR.cyan) });
   out.push({ path: 'texture/ui/bar/stat', svg: bar(HANGAR.ok) });

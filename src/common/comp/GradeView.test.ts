@@ -3,6 +3,8 @@ import { Node, director } from '../../engine/core';
 import { Prefab, SpriteFrame, Texture, type PrefabData } from '../../engine/assets';
 import { MemoryLogger, setPlatform, type PlatformServices } from '../../engine/platform';
 import { Label, Layout, Sprite } from '../../engine/ui';
+import { heldBundle, settle, startHeadless, type HeldBundle } from '../utils/headlessTest';
+import { ResManager } from '../manager/ResManager';
 import { GradeView } from './GradeView';
 
 const FRAME = 1 / 60;
@@ -33,6 +35,10 @@ function gradeView(): GradeView {
   const stars = new Node('stars');
   stars.addComponent(Layout).type = 'horizontal';
   const labelNode = new Node('starLabel');
+  const rank = new Node('rank');
+  const label = new Node('label');
+  root.addChild(rank);
+  root.addChild(label);
   root.addChild(steps);
   root.addChild(stars);
   root.addChild(labelNode);
@@ -44,6 +50,8 @@ function gradeView(): GradeView {
     starLabel: labelNode.addComponent(Label),
     starShow: frame('lit'),
     starHide: frame('unlit'),
+    rankSprite: rank.addComponent(Sprite),
+    labelSprite: label.addComponent(Sprite),
   });
   scene.addChild(root);
   return view;
@@ -95,5 +103,45 @@ describe('GradeView', () => {
     while (director.totalTime < 0.55) director.advance(FRAME);
     expect(called).toBe(1);
     expect(clone.isValid).toBe(false);
+  });
+});
+
+describe('GradeView emblem', () => {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"></svg>`;
+  // Star totals 0 and 45 are ranks 0 and 5.
+  const files = ['rank/0', 'label/0', 'rank/5', 'label/5'].map((name) => `texture/grade/${name}.svg`);
+  let held: HeldBundle;
+
+  beforeEach(() => {
+    held = heldBundle(Object.fromEntries(files.map((file) => [file, svg])));
+    scene = startHeadless(held.bundle).canvas;
+  });
+
+  const emblem = (view: GradeView) => [view.rankSprite?.spriteFrame?.path ?? null, view.labelSprite?.spriteFrame?.path ?? null];
+
+  it.each([
+    ['the newer first', ['texture/grade/rank/5.svg', 'texture/grade/label/5.svg', 'texture/grade/rank/0.svg', 'texture/grade/label/0.svg']],
+    ['the older first', ['texture/grade/rank/0.svg', 'texture/grade/label/0.svg', 'texture/grade/rank/5.svg', 'texture/grade/label/5.svg']],
+  ])('shows the newest grade whichever load answers first (%s)', async (_order, releases) => {
+    const view = gradeView();
+    view.init(0);
+    view.init(45);
+    for (const file of releases) {
+      held.release(file);
+      await settle();
+    }
+    expect(emblem(view)).toEqual(['texture/grade/rank/5', 'texture/grade/label/5']);
+  });
+
+  it('loads each emblem once through the resource cache, and shows a cached one at once', async () => {
+    const first = gradeView();
+    first.init(45);
+    files.forEach((file) => held.release(file));
+    await settle();
+    const second = gradeView();
+    second.init(45);
+    expect(emblem(second)).toEqual(['texture/grade/rank/5', 'texture/grade/label/5']);
+    expect(ResManager.getInstance().resMap.has('texture/grade/rank/5')).toBe(true);
+    expect(held.reads.filter((file) => file.includes('/5.'))).toEqual(['texture/grade/rank/5.svg', 'texture/grade/label/5.svg']);
   });
 });

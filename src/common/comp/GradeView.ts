@@ -1,11 +1,12 @@
 import { Component, director, registerComponent, type Node } from '../../engine/core';
-import { assets, instantiate, type Prefab, type SpriteFrame } from '../../engine/assets';
+import { instantiate, type Prefab, type SpriteFrame } from '../../engine/assets';
 import type { Vec2Like } from '../../engine/geom';
 import { tween } from '../../engine/tween';
 import { Layout, Sprite, type Label } from '../../engine/ui';
 import { Path } from '../Enum';
 import { GD } from '../GameData';
 import { GradeManager } from '../manager/GradeManager';
+import { ResManager } from '../manager/ResManager';
 
 /** What a fly-in lands on, and what runs after it. */
 export interface GradeEffectOption {
@@ -42,6 +43,8 @@ export class GradeView extends Component {
     { x: 22, y: 0 },
   ];
   starNum = 0;
+  /** The path each sprite last asked for: an answer for any other path is stale and ignored. */
+  private readonly wanted = new Map<Sprite, string>();
 
   /** Shows the grade of a star total (the player's by default). */
   init(total: number = GD.level): void {
@@ -157,8 +160,14 @@ export class GradeView extends Component {
 
   private loadFrame(sprite: Sprite | null, path: string): void {
     if (!sprite) return;
-    assets.load(path, 'sprite-frame', (error, frame) => {
-      if (!error && frame && sprite.isValid) sprite.spriteFrame = frame;
+    this.wanted.set(sprite, path);
+    ResManager.getInstance().loadRes({
+      url: path,
+      type: 'sprite-frame',
+      success: (frame) => {
+        if (this.wanted.get(sprite) !== path || !sprite.isValid || frame.type !== 'sprite-frame') return;
+        sprite.spriteFrame = frame;
+      },
     });
   }
 }
