@@ -5,4 +5,5 @@ import '../adapter/AdapterSize';
 import './BackBtnView';
 import './BasePnl';
 import './BtnView';
+import './StrategyBtnView';
 import './ToastView';
