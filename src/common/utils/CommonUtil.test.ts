@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../../engine/core';
 import { Rect } from '../../engine/geom';
-import { SeededRandom, setPlatform, type PlatformServices, type RandomSource } from '../../engine/platform';
+import { SeededRandom, setPlatform, type PlatformServices } from '../../engine/platform';
 import { stopAllTweens, tween } from '../../engine/tween';
+import { ScriptedRandom } from '../testing/ScriptedRandom';
 import { CommonUtil, LineSide } from './CommonUtil';
-
-/** Answers the given draws in turn, then repeats the last. */
-class ScriptedRandom implements RandomSource {
-  constructor(private readonly draws: number[]) {}
-  next(): number {
-    return this.draws.length > 1 ? (this.draws.shift() as number) : (this.draws[0] ?? 0);
-  }
-}
 
 let saved: PlatformServices;
 beforeEach(() => {
