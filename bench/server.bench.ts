@@ -17,7 +17,11 @@ interface LoadResult {
 }
 
 async function postJson(url: string, body: unknown): Promise<ServerReply> {
-  const res = await fetch(url, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as ServerReply;
 }
 

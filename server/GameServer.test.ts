@@ -220,7 +220,7 @@ describe('local game server', () => {
       [ApiPath.login, { method: 'POST', body: JSON.stringify({ openid: 'x'.repeat(300_000) }) }, 413, ReplyCode.TooLarge],
     ];
     for (const [path, init, status, code] of cases) {
-      const res = await fetch(base + path, init);
+      const res = await fetch(base + path, { headers: { 'content-type': 'application/json' }, ...init });
       expect({ path, status: res.status, code: ((await res.json()) as ServerReply).code }).toEqual({ path, status, code });
     }
     expect((await login(base, 'still-here')).userId).toBeGreaterThan(0);

@@ -18,6 +18,7 @@ import {
 import { GameStore } from './GameStore';
 import { ApiPath, ReplyCode, type LoginData, type RankReply, type ServerReply } from './protocol';
 import { regionOf } from './regions';
+import { isJsonContent, isLoopbackAddress, refusedAccess } from './requestChecks';
 import { avatarPathPrefix, pickRobots, robotAvatarSvg } from './robots';
 import { serveStatic } from './staticFiles';
 
@@ -34,6 +35,8 @@ export interface GameServerOptions {
   maxBodyBytes?: number;
   /** Where errors of the server itself are reported. @default console.error */
   logError?: (message: string) => void;
+  /** Where notes about clients (an aborted request) are written. @default console.log */
+  log?: (message: string) => void;
 }
 
 /** A failure the client caused that is not about the body's form. */
@@ -47,12 +50,17 @@ class RequestError extends Error {
   }
 }
 
+/** The client went away before its request was read. */
+class ClientAbortError extends Error {}
+
 type Handler = (body: Body, req: IncomingMessage) => unknown;
 
 const maxRecordChars = 200_000;
 const maxScore = 1e9;
 const maxRobots = 100;
 const rankListSize = 100;
+/** How far past the size limit an oversized body is read before the connection is cut. */
+const lingerFactor = 4;
 
 /** The local game server: the game's API over HTTP, records in SQLite, and optionally the built game. */
 export class GameServer {
@@ -62,6 +70,7 @@ export class GameServer {
   private readonly random: () => number;
   private readonly maxBodyBytes: number;
   private readonly logError: (message: string) => void;
+  private readonly log: (message: string) => void;
   private readonly handlers: ReadonlyMap<string, Handler>;
   private origin = '';
 
@@ -71,6 +80,7 @@ export class GameServer {
     this.random = options.random ?? Math.random;
     this.maxBodyBytes = options.maxBodyBytes ?? 256 * 1024;
     this.logError = options.logError ?? ((message) => console.error(message));
+    this.log = options.log ?? ((message) => console.log(message));
     this.handlers = new Map<string, Handler>([
       [ApiPath.login, (body) => this.login(body)],
       [ApiPath.config, (body) => this.config(body)],
@@ -82,12 +92,13 @@ export class GameServer {
       [ApiPath.city, (_body, req) => regionOf(req.socket.remoteAddress)],
     ]);
     this.http = createServer((req, res) => {
-      this.route(req, res).catch((err: unknown) => this.fail(res, err));
+      this.route(req, res).catch((err: unknown) => this.fail(req, res, err));
     });
   }
 
-  /** Starts listening; answers the base URL, which ends with a slash. */
+  /** Starts listening on a loopback address; answers the base URL, which ends with a slash. */
   async listen(port: number, host = '127.0.0.1'): Promise<string> {
+    if (!isLoopbackAddress(host)) throw new Error(`the game server listens on loopback only, not on ${host}`);
     await new Promise<void>((done, reject) => {
       this.http.once('error', reject);
       this.http.listen(port, host, () => {
@@ -111,10 +122,19 @@ export class GameServer {
 
   private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const refused = refusedAccess(req.headers);
+    if (refused !== null) {
+      this.reply(res, 403, { code: ReplyCode.Forbidden, data: null, msg: refused });
+      return;
+    }
     const handler = this.handlers.get(pathname.slice(1));
     if (handler) {
       if (req.method !== 'POST') {
         this.reply(res, 405, { code: ReplyCode.MethodNotAllowed, data: null, msg: 'use POST' });
+        return;
+      }
+      if (!isJsonContent(req.headers)) {
+        this.reply(res, 415, { code: ReplyCode.NotJson, data: null, msg: 'content-type must be application/json' });
         return;
       }
       await this.answer(req, res, handler, pathname === `/${ApiPath.city}`);
@@ -134,9 +154,8 @@ export class GameServer {
   }
 
   private async answer(req: IncomingMessage, res: ServerResponse, handler: Handler, bodyOptional: boolean) {
-    const text = await this.readText(req);
+    const text = await this.readText(req, res);
     if (text === null) {
-      res.setHeader('connection', 'close');
       this.reply(res, 413, {
         code: ReplyCode.TooLarge,
         data: null,
@@ -158,23 +177,34 @@ export class GameServer {
     }
   }
 
-  /** The body as text, or null once it passes the size limit (the rest is read and dropped). */
-  private readText(req: IncomingMessage): Promise<string | null> {
+  /**
+   * The body as text, or null once it passes the size limit. The rest of an oversized body is
+   * read and dropped so the client, still sending, gets the refusal instead of a reset; one that
+   * sends on past a few times the limit is cut off once the refusal is out.
+   */
+  private readText(req: IncomingMessage, res: ServerResponse): Promise<string | null> {
     return new Promise((done, reject) => {
-      if (Number(req.headers['content-length'] ?? 0) > this.maxBodyBytes) {
-        req.resume();
-        done(null);
-        return;
-      }
       const chunks: Buffer[] = [];
       let size = 0;
+      let over = Number(req.headers['content-length'] ?? 0) > this.maxBodyBytes;
+      if (over) done(null);
       req.on('data', (chunk: Buffer) => {
         size += chunk.length;
-        if (size <= this.maxBodyBytes) chunks.push(chunk);
-        else done(null);
+        if (!over && size <= this.maxBodyBytes) {
+          chunks.push(chunk);
+        } else if (!over) {
+          over = true;
+          chunks.length = 0;
+          done(null);
+        } else if (size > this.maxBodyBytes * lingerFactor) {
+          if (res.writableFinished) req.socket.destroy();
+          else res.once('finish', () => req.socket.destroy());
+        }
       });
-      req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-      req.on('error', reject);
+      req.on('end', () => {
+        if (!over) done(Buffer.concat(chunks).toString('utf8'));
+      });
+      req.on('error', () => reject(new ClientAbortError()));
     });
   }
 
@@ -254,7 +284,12 @@ export class GameServer {
     res.end(JSON.stringify(reply));
   }
 
-  private fail(res: ServerResponse, err: unknown): void {
+  private fail(req: IncomingMessage, res: ServerResponse, err: unknown): void {
+    if (err instanceof ClientAbortError) {
+      this.log(`game server: ${req.method ?? ''} ${req.url ?? ''} aborted by the client`);
+      res.destroy();
+      return;
+    }
     this.logError(`game server error: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
     if (res.headersSent) {
       res.destroy();

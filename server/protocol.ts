@@ -15,6 +15,10 @@ export const ReplyCode = {
   NotFound: 3,
   TooLarge: 4,
   MethodNotAllowed: 5,
+  /** The request comes from another origin or names a host other than this machine. */
+  Forbidden: 6,
+  /** An API body not declared as application/json. */
+  NotJson: 7,
   ServerError: 9,
   /** The account is logged in on another platform; this server never sends it. */
   LoggedInElsewhere: 40,
