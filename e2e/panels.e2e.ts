@@ -28,15 +28,31 @@ describe('panels in the browser', () => {
     await expect.poll(() => isOpen('Canvas/reward/frame/back')).toBe(true);
     await expect.poll(() => isOpen('Canvas/toast/plate/msg')).toBe(true);
     // The popup's frame sits in the middle of the 450 x 800 page (0.6 page px per design px).
+    // Measured once its pop-in has played.
+    await expect.poll(async () => Math.round((await nodeRect(page, 'Canvas/reward/frame')).width)).toBe(560 * 0.6);
     const frame = await nodeRect(page, 'Canvas/reward/frame');
     expect(frame.x + frame.width / 2).toBeCloseTo(225, 0);
-    expect(frame.width).toBeCloseTo(560 * 0.6, 0);
     await screenshot(page, 'panels-open');
 
     await clickNode(page, 'Canvas/reward/frame/back');
     await expect.poll(() => isOpen('Canvas/reward')).toBe(false);
     expect(await isOpen('Canvas/toast')).toBe(true);
     await screenshot(page, 'panels-closed');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows granted tiles, and equips a single new part from the reward screen', async () => {
+    const changes: unknown[] = [];
+    await page.exposeFunction('heardChangePart', (type: number, id: number) => changes.push([type, id]));
+    await page.evaluate(() => window.panelsPage!.on('changePart', (...args) => void (window as unknown as { heardChangePart: (...a: unknown[]) => void }).heardChangePart(...args)));
+    // 1005: a rarity-4 head.
+    await send('openPnl', 'reward', { data: [{ type: 1, data: { num: 1500 } }, { type: 2, data: { id: 1005 } }, { type: 0, data: { num: 30 } }] });
+    await expect.poll(async () => Math.round((await nodeRect(page, 'Canvas/reward/frame')).width)).toBe(560 * 0.6);
+    expect((await nodeRect(page, 'Canvas/reward/frame/change/changeBtn')).visible).toBe(true);
+    await screenshot(page, 'reward-tiles');
+    await clickNode(page, 'Canvas/reward/frame/change/changeBtn');
+    await expect.poll(() => isOpen('Canvas/reward')).toBe(false);
+    expect(changes).toEqual([[1, 1005]]);
     expect(errors).toEqual([]);
   });
 });

@@ -170,8 +170,9 @@ describe('resources named by the game', () => {
         const path = m[1] ?? '';
         const kind = kinds.find(([re]) => re.test(path))?.[1];
         if (!kind) continue;
-        // A prefix ("texture/part/") names a folder; a full path names a file.
-        const ok = path.endsWith('/') ? existsSync(join(root, path)) : exists(path, kind);
+        // A prefix ("texture/part/") or a folder's own path names a folder; a full path names a file.
+        const folder = join(root, path);
+        const ok = path.endsWith('/') || (existsSync(folder) && statSync(folder).isDirectory()) ? existsSync(folder) : exists(path, kind);
         if (!ok) absent.push(`${file.slice(root.length - 6)}: ${path}`);
       }
     }

@@ -1,7 +1,7 @@
 // The lobby: the dressed mecha on the hangar's stand, the currencies at the top, the start button
 // at the bottom between the outfitting and blind-box spots, and the lobby's panels on both sides.
 // The home scene places this tree; the overlay "index" opens inside it.
-import { assetRef, componentRef, definePrefab, type NodeData } from '../../src/engine/assets';
+import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { caption, clickEvents, iconButton, sprite } from '../../src/home/lobbyNodes';
 
@@ -18,6 +18,13 @@ function currency(name: string, x: number): NodeData {
   return {
     name,
     position: [x, 0],
+    // Rewards fly their icons into the counter's icon.
+    components: [
+      {
+        type: 'ActionCollect',
+        props: { tag: name, spriteFrame: assetRef(`texture/pop/reward/${name}`, 'sprite-frame'), target: nodeRef(`top/${name}/icon`) },
+      },
+    ],
     children: [
       { name: 'bg', size: [200, 52], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
       { name: 'icon', position: [-88, 0], scale: 0.6, components: [sprite(`texture/pop/reward/${name}`)] },

@@ -1,4 +1,5 @@
 // Registers every component the lobby's scene tree and overlay name, so that both can be built.
+import '../common/action/ActionCollect';
 import '../common/adapter/AdapterBottom';
 import '../common/adapter/AdapterSize';
 import '../common/comp/GradeView';

@@ -6,5 +6,6 @@ import '../common/adapter/AdapterSize';
 import '../common/comp/BgView';
 import '../common/comp/panelComponents';
 import '../home/homeComponents';
+import '../pop/popComponents';
 import './Load';
 import './Main';

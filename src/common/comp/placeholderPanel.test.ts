@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, type Node } from '../../engine/core';
 import { input } from '../../engine/input';
 import { BasePopup } from '../../pop/BasePopup';
+import '../../pop/popComponents';
 import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
 import { startHeadless, type Headless } from '../utils/headlessTest';

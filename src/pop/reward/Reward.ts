@@ -1,0 +1,148 @@
+/**
+ * The reward screen "reward": one tile per granted record. A single new part offers to equip it at
+ * once; closing the screen sends the currencies flying to their counters.
+ */
+import { instantiate, type Prefab } from '../../engine/assets';
+import { eventBus, registerComponent, type Node } from '../../engine/core';
+import { Vec2 } from '../../engine/geom';
+import { platform } from '../../engine/platform';
+import { Layout } from '../../engine/ui';
+import { RewardType } from '../../common/Enum';
+import type { ActionScale } from '../../common/action/ActionScale';
+import { collectEvent, type CollectOption } from '../../common/action/ActionCollect';
+import type { PnlOption } from '../../common/comp/BasePnl';
+import type { RewardItem } from '../../common/config/rewardItem';
+import { AdManager } from '../../common/manager/AdManager';
+import { RewardManager } from '../../common/manager/RewardManager';
+import { RoleManager } from '../../common/manager/RoleManager';
+import { BasePopup } from '../BasePopup';
+import { RewardItemView, type ShownPartData } from './RewardItemView';
+
+/** Seconds during which a tap beside the tiles does not close the screen. */
+const EFFECT_SECONDS = 0.6;
+/** Seconds the screen's pop waits when its one part was already owned (its tile turns into money first). */
+const OWNED_PART_DELAY = 0.6;
+const COLLECT_RADIUS = 60;
+const COLLECT_MAX_ICONS = 20;
+/** The widest the tile row may be before it is scaled down, in design pixels. */
+const ROW_MAX_WIDTH = 540;
+
+/** What "openPnl" "reward" carries as its data: the list to show, or one record. */
+export type RewardPnlData = readonly RewardItem[] | RewardItem;
+
+function isReward(value: unknown): value is RewardItem {
+  return typeof value === 'object' && value !== null && typeof (value as RewardItem).type === 'number' && typeof (value as RewardItem).data === 'object' && (value as RewardItem).data !== null;
+}
+
+/** The shown list, as records of the screen's own (tiles write into the records they show). */
+export function rewardList(data: unknown): RewardItem[] {
+  const list = Array.isArray(data) ? data : isReward(data) ? [data] : [];
+  return list.filter(isReward).map((item) => ({ type: item.type, data: { ...item.data } }));
+}
+
+export class Reward extends BasePopup {
+  override tag = 'reward';
+  layout: Node | null = null;
+  itemPrefab: Prefab | null = null;
+  backNode: Node | null = null;
+  changeNode: Node | null = null;
+  action: ActionScale | null = null;
+  /** True until 0.6 s after the screen starts. */
+  isEffect = true;
+  list: RewardItem[] = [];
+  private collected = false;
+
+  override init(option: PnlOption): void {
+    this.option = option;
+    this.list = rewardList(option?.data);
+    const parts = this.partRecords();
+    const single = parts.length === 1 ? parts[0] : undefined;
+    if (single?.data.isOwn) {
+      if (this.action) this.action.delayTime = OWNED_PART_DELAY;
+    } else if (single) {
+      if (this.backNode) this.backNode.active = false;
+      if (this.changeNode) this.changeNode.active = true;
+    }
+    this.fillTiles();
+  }
+
+  protected override start(): void {
+    eventBus.emit('playAudioEffect', '获得物品');
+    this.scheduleOnce(() => (this.isEffect = false), EFFECT_SECONDS);
+    this.action?.doInit();
+    this.action?.doActionStart();
+  }
+
+  onClickShadow(): void {
+    if (!this.isEffect) this.onClickBack();
+  }
+
+  onClickChange(): void {
+    eventBus.emit('playAudioEffect', '按钮点击', 2);
+    const parts = this.partRecords();
+    const id = parts.length === 1 ? parts[0]!.data.id : undefined;
+    const part = typeof id === 'number' ? RoleManager.getInstance().getPart(id) : null;
+    if (part) eventBus.emit('changePart', part.P_TYPE, part.id);
+    this.hide();
+  }
+
+  /** Replaces the popup's own: the currencies fly to their counters, then the banners hide. */
+  protected override onDisable(): void {
+    if (!this.collected) {
+      this.collected = true;
+      const pos = this.node.convertToWorldSpaceAR(Vec2.ZERO);
+      for (const [kind, sum] of collectSums(this.list)) {
+        const option: CollectOption = { pos, radius: COLLECT_RADIUS, count: Math.min(sum, COLLECT_MAX_ICONS) };
+        eventBus.emit(collectEvent(kind), option);
+      }
+    }
+    AdManager.getInstance().hideAllBanner({});
+  }
+
+  private partRecords(): RewardItem[] {
+    return this.list.filter((item) => item.type === RewardType.REWARD_PART);
+  }
+
+  private fillTiles(): void {
+    const layout = this.layout;
+    const prefab = this.itemPrefab;
+    if (!layout || !prefab) {
+      platform().log.warn('Reward: no tile row or tile prefab');
+      return;
+    }
+    layout.removeAllChildren();
+    let width = 0;
+    for (const item of this.list) {
+      const node = instantiate(prefab);
+      layout.addChild(node);
+      node.getComponent(RewardItemView)?.init(item);
+      width += node.width;
+    }
+    width += Math.max(0, this.list.length - 1) * (layout.getComponent(Layout)?.spacingX ?? 0);
+    layout.setScale(width > ROW_MAX_WIDTH ? ROW_MAX_WIDTH / width : 1);
+  }
+}
+
+/**
+ * The sums to fly, in the order diamonds, money, pieces: the currencies shown, with the money of
+ * every part shown as already owned; kinds without a numeric amount are left out.
+ */
+export function collectSums(list: readonly RewardItem[]): [kind: string, sum: number][] {
+  const sums = new Map<string, number>();
+  const add = (kind: string, value: unknown) => {
+    if (typeof value === 'number' && Number.isFinite(value)) sums.set(kind, (sums.get(kind) ?? 0) + value);
+  };
+  for (const { type, data } of list) {
+    if (type === RewardType.REWARD_DIAMOND) add('diamond', data.num);
+    else if (type === RewardType.REWARD_MONEY) add('money', data.num);
+    else if (type === RewardType.REWARD_PIECE) add('piece', data.num);
+    else if (type === RewardType.REWARD_PART && data.isOwn) {
+      const shown = (data as ShownPartData).rare;
+      const rare = typeof shown === 'number' ? shown : typeof data.id === 'number' ? RoleManager.getInstance().getPart(data.id)?.rare : undefined;
+      if (typeof rare === 'number') add('money', RewardManager.getInstance().duplicateValue(rare));
+    }
+  }
+  return ['diamond', 'money', 'piece'].filter((kind) => sums.has(kind)).map((kind) => [kind, sums.get(kind)!]);
+}
+
+registerComponent('Reward', Reward);
