@@ -8,7 +8,10 @@
 import { assetRef, componentRef, nodeRef, type ComponentData, type NodeData } from '../../engine/assets';
 
 export interface StrategyButtonOptions {
-  /** The button's own path in its prefab ("frame/video"); its last name is the node's name. */
+  /**
+   * The button's own path in its prefab ("frame/video"); its last name is the node's name.
+   * "" makes the button the prefab's root, named "strategyBtn".
+   */
   path: string;
   /** Design pixels in the parent. @default [0, 0] */
   position?: readonly [number, number];
@@ -33,7 +36,8 @@ const text = (string: string, fontSize: number): ComponentData => ({
 export function strategyButton(options: StrategyButtonOptions): NodeData {
   const { path, position = [0, 0], tag = 'base', caption, tips = true, plate = 'green' } = options;
   const click = options.click ?? { target: path, component: 'StrategyBtnView', handler: 'onClick' };
-  const name = path.split('/').at(-1) ?? path;
+  const name = path === '' ? 'strategyBtn' : (path.split('/').at(-1) ?? path);
+  const child = (childName: string) => (path === '' ? childName : `${path}/${childName}`);
   const children: NodeData[] = [{ name: 'icon', position: caption === undefined ? [0, 0] : [-66, 0], scale: 0.8, components: [{ type: 'Sprite' }] }];
   if (caption !== undefined) children.push({ name: 'caption', position: [30, 0], components: [text(caption, 36)] });
   if (tips) children.push({ name: 'tips', position: [0, -76], components: [text('', 26)] });
@@ -48,12 +52,12 @@ export function strategyButton(options: StrategyButtonOptions): NodeData {
         props: {
           tag,
           btnStr: caption ?? '',
-          strategySprite: componentRef(`${path}/icon`, 'Sprite'),
+          strategySprite: componentRef(child('icon'), 'Sprite'),
           videoSpriteFrame: icon('video'),
           shareSpriteFrame: icon('share'),
           recorderSpriteFrame: icon('recorder'),
-          btnLabel: caption === undefined ? null : componentRef(`${path}/caption`, 'Label'),
-          tipsLabel: tips ? componentRef(`${path}/tips`, 'Label') : null,
+          btnLabel: caption === undefined ? null : componentRef(child('caption'), 'Label'),
+          tipsLabel: tips ? componentRef(child('tips'), 'Label') : null,
         },
       },
     ],
