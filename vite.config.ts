@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    // The bundle benchmark follows it to count what the game's page can load.
+    manifest: true,
     rolldownOptions: {
       // The game, and the browser test pages on an entry of their own so the game ships none of them.
       input: { game: resolve(root, 'index.html'), tests: resolve(root, 'e2e/fixtures/index.html') },

@@ -13,10 +13,11 @@ const START_TEXT = '机甲竞技场MECHARN正在加载…0123456789%大厅商店
 
 export async function startGame(canvas: HTMLCanvasElement, win: Window = window): Promise<void> {
   setPlatform({ storage: new BrowserStorage(win.localStorage), system: browserSystemInfo(win) });
-  await loadGameFont(win.document.fonts, START_TEXT);
+  // The font's pieces and the asset table download side by side.
+  const [, { assetUrls }] = await Promise.all([loadGameFont(win.document.fonts, START_TEXT), import('./assetUrls')]);
   startBrowserGame(canvas, win);
   startBrowserSdk(win);
-  assets.setBundle(gameBundle());
+  assets.setBundle(gameBundle(assetUrls));
   loadScene('load', (error) => {
     if (error) platform().log.error('the load scene did not start', error.message);
   });

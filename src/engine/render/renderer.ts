@@ -21,6 +21,9 @@ export interface CameraView {
   readonly clearColor: string | null;
 }
 
+/** The sharpest backing store drawn: two canvas pixels per CSS pixel look sharp on a phone. */
+export const MAX_PIXEL_RATIO = 2;
+
 /** What the renderer needs of the screen fit (the ui module's `Screen` is one). */
 export interface RenderScreen {
   /** CSS pixels per design pixel. */
@@ -46,9 +49,12 @@ export class CanvasRenderer {
     this.ctx = ctx;
   }
 
-  /** Canvas pixels per CSS pixel, so drawing stays crisp on high-DPI screens. */
+  /**
+   * Canvas pixels per CSS pixel, so drawing stays crisp on high-DPI screens; at most
+   * `MAX_PIXEL_RATIO`, as the cost of a frame grows with the square of the ratio.
+   */
   get pixelRatio(): number {
-    return Math.max(1, this.devicePixelRatio());
+    return Math.min(MAX_PIXEL_RATIO, Math.max(1, this.devicePixelRatio()));
   }
 
   /** Matches the canvas's backing store to its CSS size and the device's pixel ratio. */
