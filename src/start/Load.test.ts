@@ -15,7 +15,7 @@ import { WebManager } from '../common/manager/WebManager';
 import { type BundleSource } from '../engine/assets';
 import { director } from '../engine/core';
 import { HOST_NAMES, HOST_PROFILES, Trovik, fetchTransport, type HostRequest, type RequestResponse, type Transport } from '../sdk';
-import { headlessBundle } from './headlessBundle';
+import { gameBundle } from './gameBundle';
 import { Load } from './Load';
 import { NOW, scriptedServer, startUp, type StartUpRun } from './startUpRun';
 
@@ -211,7 +211,7 @@ describe('the 4399 road', () => {
 
 /** The game's bundle with every read of an audio file held until the test lets them all through. */
 function holdAudio(): { bundle: BundleSource; waiting: () => number; all: () => void } {
-  const inner = headlessBundle();
+  const inner = gameBundle();
   const gates: (() => void)[] = [];
   const bundle: BundleSource = {
     ...inner,

@@ -1,9 +1,9 @@
-// The game's resource bundle: every file under assets/ by its URL, and the prefab and scene modules.
-import { globBundle, type BundleSource } from '../engine/assets';
+// The game's bundle for headless runs and tests: there is no server to fetch from, so text files
+// (SVG, JSON) are read through raw imports. The browser build never imports this module.
+import type { BundleSource } from '../engine/assets';
+import { assetUrls } from './assetUrls';
+import { assetBundle } from './assetBundle';
 
-export const ASSET_ROOT = '/assets/';
-
-/** The bundle over a URL table (assetUrls.ts); `texts` answers text files without a fetch. */
-export function gameBundle(urls: Record<string, string>, texts: Record<string, () => Promise<string>> = {}): BundleSource {
-  return globBundle(ASSET_ROOT, { urls, texts, modules: import.meta.glob('/assets/**/*.ts') });
+export function gameBundle(): BundleSource {
+  return assetBundle(assetUrls, import.meta.glob<string>('/assets/**/*.{svg,json}', { query: '?raw', import: 'default' }));
 }

@@ -5,7 +5,7 @@ import { BrowserStorage, browserSystemInfo, platform, setPlatform } from '../eng
 import { startBrowserGame } from '../engine/browser/start';
 import { loadGameFont } from '../engine/render/font';
 import { startBrowserSdk } from '../sdk';
-import { gameBundle } from './gameBundle';
+import { assetBundle } from './assetBundle';
 import './gameComponents';
 
 /** Every character the first two scenes show, so the font's pieces for them load first. */
@@ -17,7 +17,7 @@ export async function startGame(canvas: HTMLCanvasElement, win: Window = window)
   const [, { assetUrls }] = await Promise.all([loadGameFont(win.document.fonts, START_TEXT), import('./assetUrls')]);
   startBrowserGame(canvas, win);
   startBrowserSdk(win);
-  assets.setBundle(gameBundle(assetUrls));
+  assets.setBundle(assetBundle(assetUrls));
   loadScene('load', (error) => {
     if (error) platform().log.error('the load scene did not start', error.message);
   });

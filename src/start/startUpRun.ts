@@ -22,7 +22,7 @@ import { setupEngine } from '../engine/setup';
 import { stopAllTweens } from '../engine/tween';
 import { useScriptedHost, type HostName, type HostRequest, type RequestResponse, type ScriptedHost, type ScriptedHostOptions, type Transport } from '../sdk';
 import { ApiPath } from '../../server/protocol';
-import { headlessBundle } from './headlessBundle';
+import { gameBundle } from './gameBundle';
 import './gameComponents';
 
 export interface StartUpRun {
@@ -94,7 +94,7 @@ export function startUp(name: HostName, options: StartUpOptions = {}): StartUpRu
     return transport(request);
   });
   const { host, uninstall } = useScriptedHost(name, recording ? { ...options, transport: recording } : options);
-  assets.setBundle(options.bundle ?? headlessBundle());
+  assets.setBundle(options.bundle ?? gameBundle());
   loadScene('load');
 
   const frame = (): void => {

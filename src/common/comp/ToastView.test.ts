@@ -4,14 +4,14 @@ import type { Label } from '../../engine/ui';
 import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
 import { startHeadless, type Headless } from '../utils/headlessTest';
-import { headlessBundle } from '../../start/headlessBundle';
+import { gameBundle } from '../../start/gameBundle';
 import type { ToastView } from './ToastView';
 
 let run: Headless;
 let ui: UIManager;
 
 beforeEach(async () => {
-  run = startHeadless(headlessBundle());
+  run = startHeadless(gameBundle());
   ui = new UIManager();
   ui.init();
   const paths = ['toast', 'try', 'account', 'shop'].map(pnlPath);

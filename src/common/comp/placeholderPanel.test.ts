@@ -6,7 +6,7 @@ import '../../pop/popComponents';
 import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
 import { startHeadless, type Headless } from '../utils/headlessTest';
-import { headlessBundle } from '../../start/headlessBundle';
+import { gameBundle } from '../../start/gameBundle';
 import { BasePnl } from './BasePnl';
 
 // Every panel tag of the game, by the base its root component derives from; the lobby and its
@@ -21,7 +21,7 @@ let run: Headless;
 let ui: UIManager;
 
 beforeEach(() => {
-  run = startHeadless(headlessBundle());
+  run = startHeadless(gameBundle());
   ui = new UIManager();
   ui.init();
 });
