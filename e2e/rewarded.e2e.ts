@@ -27,6 +27,7 @@ describe('the rewarded-action button in the browser', () => {
 
   it.each([
     ['a scripted host app', 'rewarded&host=wechat', '激励视频', 'rewarded-wechat'],
+    ['ByteDance, under its recorder icon', 'rewarded&host=bytedance', '激励视频', 'rewarded-bytedance'],
     ['the plain page', 'rewarded', '激励视频（演示）', 'rewarded-plain'],
   ])('on %s plays the host\'s video with the game paused, then grants and resumes', async (_name, query, label, shot) => {
     const { page, logs, errors } = await open(query);
@@ -51,6 +52,19 @@ describe('the rewarded-action button in the browser', () => {
     await expect.poll(() => heard(logs).at(-1)).toBe('rewarded money_fail');
     expect(heard(logs).filter((line) => line === 'rewarded pause')).toHaveLength(1);
     await screenshot(page, `${shot}-cooling`);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('on 4399 keeps the game running while the host\'s own ad plays, then grants', async () => {
+    const { page, logs, errors } = await open('rewarded&host=4399');
+    await clickNode(page, 'Canvas/offer/strategyBtn');
+    await expect.poll(() => overlay(page).count(), { timeout: 5000 }).toBe(1);
+    expect(await overlay(page).textContent()).toBe('4399 激励视频');
+    const shownAt = await loopSeconds(page);
+    await expect.poll(() => loopSeconds(page)).toBeGreaterThan(shownAt);
+    await screenshot(page, 'rewarded-4399-playing');
+    await expect.poll(() => heard(logs), { timeout: 10_000 }).toEqual(['rewarded money']);
     expect(errors).toEqual([]);
     await page.close();
   });
