@@ -1,4 +1,5 @@
 import { platform } from '../engine/platform';
+import { onFreshRun } from './utils/singleton';
 import * as ad from './config/adConfig';
 import type {
   BannerAdConfig,
@@ -286,6 +287,7 @@ const FIELD_NAMES: ReadonlySet<string> = new Set(CONFIG_FIELDS);
 
 /** The game's one configuration object, also reachable as the global `GC`. */
 export const GC = new GameConfig();
+onFreshRun(() => Object.assign(GC, new GameConfig()));
 
 declare global {
   var GC: GameConfig;

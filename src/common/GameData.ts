@@ -1,4 +1,5 @@
 import { platform } from '../engine/platform';
+import { onFreshRun } from './utils/singleton';
 import type { DataKeys } from './GameConfig';
 import { ParseUtil } from './utils/ParseUtil';
 
@@ -147,6 +148,7 @@ function allFinite(value: unknown): boolean {
 
 /** The player's one record, also reachable as the global `GD`. */
 export const GD = new GameData();
+onFreshRun(() => Object.assign(GD, new GameData()));
 
 declare global {
   var GD: GameData;

@@ -13,8 +13,7 @@ import { DrawManager } from '../common/manager/DrawManager';
 import { ResManager } from '../common/manager/ResManager';
 import { TryManager } from '../common/manager/TryManager';
 import { UIManager } from '../common/manager/UIManager';
-import { startScriptedSdk } from '../common/testing/startScriptedSdk';
-import { settle, startHeadless, type Headless } from '../common/utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../testing/headlessGame';
 import { Home, fitsWidthAtStart } from './Home';
 import './homeComponents';
 
@@ -26,16 +25,15 @@ function lobbyBundle(): BundleSource {
   });
 }
 
-let run: Headless;
+let run: CanvasGame;
 let ui: UIManager;
-let uninstall: (() => void) | null = null;
 /** Bus events of interest, in order, with their arguments. */
 let heard: string[];
 
 const WATCHED = ['openPnl', 'playAudioEffect', 'checkQueue', 'airdrop_start', 'airdrop_stop', 'onClickRole', 'gide_draw_init'];
 
 beforeEach(() => {
-  run = startHeadless(lobbyBundle());
+  run = canvasGame({ bundle: lobbyBundle() });
   ui = new UIManager();
   ui.init();
   GD.rolePartList = [201, 1007, 2007, 3007, 4007, 5000];
@@ -51,19 +49,13 @@ beforeEach(() => {
   }
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
-  uninstall?.();
-  uninstall = null;
+  await run.stop();
 });
 
-/** Runs frames while loads finish, until `done` holds (or a generous number of rounds passed). */
-async function settleUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) {
-    await settle();
-    run.advance(1 / 60);
-  }
-}
+/** Runs frames while loads finish, until `done` holds. */
+const settleUntil = (done: () => boolean, what: string): Promise<void> => run.until(done, what);
 
 /** Places the lobby in the scene as the home scene does, with its prefab already loaded. */
 async function placeLobby(): Promise<{ home: Home; view: RoleView }> {
@@ -71,7 +63,9 @@ async function placeLobby(): Promise<{ home: Home; view: RoleView }> {
   const node = instantiate(prefab);
   run.canvas.addChild(node);
   // Nothing left loading, so that no late panel lands in the next test's scene.
-  await settleUntil(() => ui.getPnl('index') !== null && ui.loadQueue.size === 0);
+  await settleUntil(() => ui.getPnl('index') !== null && ui.loadQueue.size === 0, 'the lobby overlay');
+  // One frame more, so the overlay has started.
+  run.frame();
   return { home: node.getComponent(Home)!, view: node.getComponentInChildren(RoleView)! };
 }
 
@@ -124,7 +118,7 @@ describe('the lobby panel', () => {
     // 14 stars: rank 1, one step mark, two of three stars lit
     const grade = home.node.getChildByPath('index/grade')!;
     const rank = () => grade.getChildByName('rank')?.getComponent(Sprite)?.spriteFrame?.path;
-    await settleUntil(() => rank() === 'texture/grade/rank/1');
+    await settleUntil(() => rank() === 'texture/grade/rank/1', 'the grade emblem');
     expect(rank()).toBe('texture/grade/rank/1');
     expect(grade.getChildByName('steps')?.children).toHaveLength(1);
     const stars = grade.getChildByPath('starRow/stars')!.children.map((n) => n.getComponent(Sprite)?.spriteFrame?.path);
@@ -132,7 +126,7 @@ describe('the lobby panel', () => {
     const fit = run.canvas.getComponent(Canvas)!;
     expect([fit.fitWidth, fit.fitHeight]).toEqual([true, false]);
     const cache = ResManager.getInstance().resMap;
-    await settleUntil(() => GC.preloadConfigList.every(({ path }) => cache.has(path)));
+    await settleUntil(() => GC.preloadConfigList.every(({ path }) => cache.has(path)), 'the preloads');
     for (const { path } of GC.preloadConfigList) expect(ResManager.getInstance().resMap.has(path), path).toBe(true);
     expect(run.log.lines.filter((l) => l.level === 'error')).toEqual([]);
   });
@@ -141,13 +135,13 @@ describe('the lobby panel', () => {
     const { home, view } = await placeLobby();
     heard.length = 0;
     tap(view.node);
-    await settleUntil(() => ui.getPnl('part') !== null);
+    await settleUntil(() => ui.getPnl('part') !== null, 'the outfitting panel');
     expect(ui.getPnl('part')?.node.parent).toBe(home.node);
     // The outfitting placeholder covers the lobby until it closes.
     eventBus.emit('hidePnl', 'part');
     run.advance(1 / 60);
     tap(home.node.getChildByPath('bottom/start')!);
-    await settleUntil(() => ui.getPnl('match') !== null);
+    await settleUntil(() => ui.getPnl('match') !== null, 'the match panel');
     expect(ui.getPnl('match')).not.toBeNull();
     expect(heard).toEqual([
       'onClickRole',
@@ -163,7 +157,7 @@ describe('the lobby panel', () => {
     const { home } = await placeLobby();
     heard.length = 0;
     tap(home.node.getChildByPath('bottom/start')!);
-    await settleUntil(() => ui.getPnl('try') !== null);
+    await settleUntil(() => ui.getPnl('try') !== null, 'the try-out panel');
     expect(heard).toEqual(['playAudioEffect 按钮点击 2', 'openPnl try {}']);
   });
 
@@ -202,12 +196,11 @@ describe('the lobby panel', () => {
     { host: 'vivo', platform: Platform.Vivo, interval: 0, playNum: 4, asked: [] },
     { host: 'wechat', platform: Platform.WeChat, interval: 2, playNum: 4, asked: [] },
   ])('after a match on $host (every $interval, match $playNum) asks for the shortcut: $asked', async ({ host, platform, interval, playNum, asked }) => {
-    const sdk = await startScriptedSdk(host, platform);
-    uninstall = sdk.uninstall;
+    await run.startSdk({ host, platform });
     GC.oppoShortcutInterval = interval;
     Object.assign(GameManager.getInstance().playStats, { playLast: 1, playNum });
     await placeLobby();
-    const names = sdk.host.recorder.calls.map((call) => call.name).filter((name) => /Shortcut/.test(name));
+    const names = run.host.recorder.calls.map((call) => call.name).filter((name) => /Shortcut/.test(name));
     expect(names).toEqual(asked);
     expect(GameManager.getInstance().playStats.playLast).toBe(0);
   });

@@ -4,9 +4,9 @@ import { ScriptedHost } from './host/scripted/ScriptedHost';
 import { LOCAL_OPEN_ID_KEY } from './localOpenId';
 import { TrovikSdk } from './TrovikSdk';
 import { Platform, type InitRecord, type RequestResponse, type RewardResult, type SdkError } from './types';
+import { settle } from '../testing/settle';
 
 /** Lets every queued host answer run. */
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 
 function initRecord(overrides: Partial<InitRecord> = {}): InitRecord {
   return {

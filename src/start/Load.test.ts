@@ -14,16 +14,17 @@ import { UIManager } from '../common/manager/UIManager';
 import { WebManager } from '../common/manager/WebManager';
 import { type BundleSource } from '../engine/assets';
 import { director } from '../engine/core';
-import { HOST_NAMES, HOST_PROFILES, Trovik, fetchTransport, type HostRequest, type RequestResponse, type Transport } from '../sdk';
+import { HOST_NAMES, HOST_PROFILES, Trovik, type HostRequest, type RequestResponse, type Transport } from '../sdk';
 import { gameBundle } from './gameBundle';
 import { Load } from './Load';
-import { NOW, scriptedServer, startUp, type StartUpRun } from './startUpRun';
+import { holdRead, type HeldRead } from '../testing/heldBundle';
+import { NOW, scriptedServer, startUp, type HeadlessGame } from '../testing/headlessGame';
 
 const ISNEW_INDEX = DATA_FIELDS.indexOf('isNew');
 
-let run: StartUpRun | null = null;
-afterEach(() => {
-  run?.stop();
+let run: HeadlessGame | null = null;
+afterEach(async () => {
+  await run?.stop();
   run = null;
   vi.restoreAllMocks();
 });
@@ -48,8 +49,7 @@ describe('first run on the default host against the local game server', () => {
     );
     const addPnl = vi.spyOn(UIManager.prototype, 'addPnl');
     const sentLog = vi.spyOn(WebManager.prototype, 'sentLog');
-    run = startUp('default', { transport: fetchTransport(), nowMs: NOW });
-    WebManager.getInstance().serverUrl = url;
+    run = startUp('default', { serverUrl: url, nowMs: NOW });
     await run.until(isHome, 'the home scene');
 
     expect(paths(run.requests)).toEqual([ApiPath.login, ApiPath.config, ApiPath.city]);
@@ -212,13 +212,17 @@ describe('the 4399 road', () => {
 /** The game's bundle with every read of an audio file held until the test lets them all through. */
 function holdAudio(): { bundle: BundleSource; waiting: () => number; all: () => void } {
   const inner = gameBundle();
-  const gates: (() => void)[] = [];
+  const gates: HeldRead<Uint8Array>[] = [];
   const bundle: BundleSource = {
     ...inner,
-    bytes: (file) =>
-      file.startsWith('audio/') ? new Promise((resolve) => gates.push(() => resolve(inner.bytes(file)))) : inner.bytes(file),
+    bytes: (file) => {
+      if (!file.startsWith('audio/')) return inner.bytes(file);
+      const read = holdRead(() => inner.bytes(file));
+      gates.push(read);
+      return read.promise;
+    },
   };
-  return { bundle, waiting: () => gates.length, all: () => gates.splice(0).forEach((open) => open()) };
+  return { bundle, waiting: () => gates.length, all: () => gates.splice(0).forEach((read) => read.release()) };
 }
 
 describe('the loading bar', () => {

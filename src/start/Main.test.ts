@@ -3,16 +3,16 @@ import { GD } from '../common/GameData';
 import { DataManager } from '../common/manager/DataManager';
 import { GradeManager } from '../common/manager/GradeManager';
 import { WebManager } from '../common/manager/WebManager';
-import { scriptedServer, startUp, type StartUpRun } from './startUpRun';
+import { scriptedServer, startUp, type HeadlessGame } from '../testing/headlessGame';
 
-let run: StartUpRun | null = null;
-afterEach(() => {
-  run?.stop();
+let run: HeadlessGame | null = null;
+afterEach(async () => {
+  await run?.stop();
   run = null;
   vi.restoreAllMocks();
 });
 
-async function home(): Promise<StartUpRun> {
+async function home(): Promise<HeadlessGame> {
   run = startUp('default', { transport: scriptedServer() });
   await run.until(() => run?.scene() === 'home', 'the home scene');
   return run;

@@ -3,7 +3,7 @@ import { Node, director } from '../../engine/core';
 import { MemoryLogger, headlessSystemInfo, setPlatform, type PlatformServices, type SystemInfo } from '../../engine/platform';
 import { screen } from '../../engine/ui';
 import type { DistributionChannel, HostName } from '../../sdk';
-import { startTestHost } from '../manager/testHost';
+import { startSdk } from '../../testing/headlessGame';
 import { AdapterManager, AdapterOS, AdapterPlatform, AdapterType } from '../manager/AdapterManager';
 import { AdapterBottom } from './AdapterBottom';
 import { AdapterNode } from './AdapterNode';
@@ -13,22 +13,22 @@ import { AdapterSize } from './AdapterSize';
 const { Browser, Mobile, Native, Default } = AdapterType;
 
 let saved: PlatformServices;
-let uninstall: (() => void) | null = null;
+let uninstall: (() => Promise<void>) | null = null;
 
 beforeEach(() => {
   saved = setPlatform({ log: new MemoryLogger(), system: headlessSystemInfo() });
   AdapterManager.getInstance().platform = AdapterPlatform.Default;
 });
 
-afterEach(() => {
+afterEach(async () => {
   director.reset();
-  uninstall?.();
+  await uninstall?.();
   uninstall = null;
   setPlatform(saved);
 });
 
 async function startHost(name: HostName, store: DistributionChannel | null = null): Promise<void> {
-  uninstall = (await startTestHost(name, { distributionChannel: store })).restore;
+  uninstall = (await startSdk(name, { distributionChannel: store })).stop;
 }
 
 /** Attaches a node with the component to a running scene and reports whether it stayed shown. */
@@ -101,7 +101,7 @@ describe('AdapterNode', () => {
     expect(shownWith({ target_platform_list: [AdapterPlatform.OPPO] })).toBe(false);
     expect(AdapterManager.getInstance().platform).toBe(AdapterPlatform.Android);
 
-    uninstall?.();
+    await uninstall?.();
     await startHost('android', 'OPPO');
     AdapterManager.getInstance().platform = AdapterPlatform.Android;
     expect(shownWith({ target_platform_list: [AdapterPlatform.OPPO] })).toBe(true);

@@ -3,19 +3,19 @@ import { SpriteFrame, Texture } from '../../engine/assets';
 import { Node, director } from '../../engine/core';
 import { MemoryLogger, headlessSystemInfo, setPlatform, type PlatformServices } from '../../engine/platform';
 import { Canvas, Sprite, screen } from '../../engine/ui';
-import { startTestHost } from '../manager/testHost';
+import { startSdk } from '../../testing/headlessGame';
 import { BgView } from './BgView';
 
 let saved: PlatformServices;
-let uninstall: (() => void) | null = null;
+let uninstall: (() => Promise<void>) | null = null;
 
 beforeEach(() => {
   saved = setPlatform({ log: new MemoryLogger(), system: headlessSystemInfo() });
 });
 
-afterEach(() => {
+afterEach(async () => {
   director.reset();
-  uninstall?.();
+  await uninstall?.();
   uninstall = null;
   screen.setFrameSize(750, 1334);
   screen.setFit(true, false);
@@ -53,7 +53,7 @@ describe('BgView', () => {
   });
 
   it('also fits the height on the 4399 host on a phone', async () => {
-    uninstall = (await startTestHost('4399')).restore;
+    uninstall = (await startSdk('4399')).stop;
     setPlatform({ system: headlessSystemInfo({ isMobile: true }) });
     screen.setFrameSize(1080, 2340);
     const { canvas } = buildScene();

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, eventBus } from '../../engine/core';
-import { startHeadless, heldBundle, type Headless } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { heldBundle } from '../../testing/heldBundle';
 import { BtnView } from './BtnView';
 
-let run: Headless;
+let run: CanvasGame;
 
 beforeEach(() => {
-  run = startHeadless(heldBundle({}).bundle);
+  run = canvasGame({ bundle: heldBundle({}).bundle });
 });
 
 describe('panel button', () => {

@@ -3,13 +3,15 @@ import { assets } from '../../engine/assets';
 import { pngHeader } from '../../engine/assets/test-images';
 import { Node } from '../../engine/core';
 import { Label, Sprite } from '../../engine/ui';
-import { heldBundle, settle, startHeadless, type Headless } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { heldBundle } from '../../testing/heldBundle';
+import { settle } from '../../testing/settle';
 import { HeadView, displayName } from './HeadView';
 
-let run: Headless;
+let run: CanvasGame;
 
 function head(system = {}): HeadView {
-  run = startHeadless(heldBundle({}).bundle, system);
+  run = canvasGame({ bundle: heldBundle({}).bundle, system: system });
   const node = new Node('head');
   const view = node.addComponent(HeadView);
   view.sprite = node.addComponent(Sprite);

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Node, director } from '../../engine/core';
 import { tween, hasRunningTweens } from '../../engine/tween';
 import { ResManager } from '../manager/ResManager';
-import { heldBundle, settle, startHeadless, type HeldBundle, type Headless } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
+import { settle } from '../../testing/settle';
 import type { SkeletonView } from './SkeletonView';
 import type { SpriteView } from './SpriteView';
 
@@ -10,7 +12,7 @@ const svg = (w: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}"
 const skeletonJson = JSON.stringify({ skeleton: {}, bones: [{ name: 'root' }], slots: [], skins: [], animations: {} });
 
 let held: HeldBundle;
-let run: Headless;
+let run: CanvasGame;
 const res = () => ResManager.getInstance();
 
 beforeEach(() => {
@@ -20,7 +22,7 @@ beforeEach(() => {
     'spine/a/skeleton.json': skeletonJson,
     'spine/b/skeleton.json': skeletonJson,
   });
-  run = startHeadless(held.bundle);
+  run = canvasGame({ bundle: held.bundle });
 });
 
 /** "A resolved" / "A rejected" for request A, once it settles. */

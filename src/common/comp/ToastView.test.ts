@@ -3,15 +3,15 @@ import { eventBus } from '../../engine/core';
 import type { Label } from '../../engine/ui';
 import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
-import { startHeadless, type Headless } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
 import { gameBundle } from '../../start/gameBundle';
 import type { ToastView } from './ToastView';
 
-let run: Headless;
+let run: CanvasGame;
 let ui: UIManager;
 
 beforeEach(async () => {
-  run = startHeadless(gameBundle());
+  run = canvasGame({ bundle: gameBundle() });
   ui = new UIManager();
   ui.init();
   const paths = ['toast', 'try', 'account', 'shop'].map(pnlPath);

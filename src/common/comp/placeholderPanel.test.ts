@@ -5,7 +5,7 @@ import { BasePopup } from '../../pop/BasePopup';
 import '../../pop/popComponents';
 import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
-import { startHeadless, type Headless } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
 import { gameBundle } from '../../start/gameBundle';
 import { BasePnl } from './BasePnl';
 
@@ -17,11 +17,11 @@ const PANELS = [
 ];
 const POPUPS = ['reward', 'try', 'money', 'diamond', 'piece', 'airdrop', 'combineReward', 'lose'];
 
-let run: Headless;
+let run: CanvasGame;
 let ui: UIManager;
 
 beforeEach(() => {
-  run = startHeadless(gameBundle());
+  run = canvasGame({ bundle: gameBundle() });
   ui = new UIManager();
   ui.init();
 });

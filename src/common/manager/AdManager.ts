@@ -2,17 +2,14 @@
  * Stand-in for the banner service the popups talk to: every call does nothing until the real ad
  * manager takes its place.
  */
+import { singleton } from '../utils/singleton';
+
 export interface HideBannerOption {
   tag?: string;
 }
 
-let instance: AdManager | null = null;
-
 export class AdManager {
-  static getInstance(): AdManager {
-    instance ??= new AdManager();
-    return instance;
-  }
+  static readonly getInstance = singleton(() => new AdManager());
 
   /** Start-up's call; there are no ads to create yet. */
   init(): void {}

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Trovik, type DistributionChannel, type HostName } from '../../sdk';
-import { startTestHost } from './testHost';
+import { startSdk } from '../../testing/headlessGame';
 import { AdapterManager, AdapterPlatform } from './AdapterManager';
 
-let uninstall: (() => void) | null = null;
+let uninstall: (() => Promise<void>) | null = null;
 
-afterEach(() => {
-  uninstall?.();
+afterEach(async () => {
+  await uninstall?.();
   uninstall = null;
   AdapterManager.getInstance().platform = AdapterPlatform.Default;
 });
 
 async function startHost(name: HostName, store: DistributionChannel | null = null): Promise<void> {
-  uninstall = (await startTestHost(name, { distributionChannel: store })).restore;
+  uninstall = (await startSdk(name, { distributionChannel: store })).stop;
 }
 
 describe('AdapterManager', () => {

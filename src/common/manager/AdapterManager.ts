@@ -1,4 +1,5 @@
 import { Trovik } from '../../sdk';
+import { singleton } from '../utils/singleton';
 
 /** The runtime kinds a node can be meant for. The values are stored on prefabs. */
 export const AdapterType = { Default: 0, Browser: 1, Mobile: 2, Native: 3 } as const;
@@ -41,12 +42,7 @@ export class AdapterManager {
   static readonly Platform = AdapterPlatform;
   static readonly OS = AdapterOS;
 
-  private static instance: AdapterManager | null = null;
-
-  static getInstance(): AdapterManager {
-    AdapterManager.instance ??= new AdapterManager();
-    return AdapterManager.instance;
-  }
+  static readonly getInstance = singleton(() => new AdapterManager());
 
   platform: AdapterPlatform = AdapterPlatform.Default;
 

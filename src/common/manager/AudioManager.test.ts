@@ -3,8 +3,9 @@ import { AudioEngine, type AudioBackend, type AudioClip } from '../../engine/aud
 import { eventBus } from '../../engine/core';
 import { Platform } from '../../sdk';
 import { GD } from '../GameData';
-import { startScriptedSdk } from '../testing/startScriptedSdk';
-import { heldBundle, settle, startHeadless, type HeldBundle } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
+import { settle } from '../../testing/settle';
 import { AudioManager } from './AudioManager';
 
 /** Records what the engine asks of the speakers: "start <name> loop volume", "stop <name>". */
@@ -26,13 +27,12 @@ const CLIPS = ['大厅bgm', '战斗bgm', '按钮点击', '按钮返回'];
 let held: HeldBundle;
 let out: ReturnType<typeof speakers>;
 let audio: AudioManager;
-let uninstall: () => void = () => {};
+let game: CanvasGame | null = null;
 
 async function setUp(host: 'default' | 'oppo' | 'vivo' = 'default'): Promise<void> {
   held = heldBundle(Object.fromEntries(CLIPS.map((c) => [`audio/${c}.wav`, new Uint8Array([1, 2, 3])])));
-  startHeadless(held.bundle);
-  const platform = { default: Platform.Default, oppo: Platform.OPPO, vivo: Platform.Vivo }[host];
-  ({ uninstall } = await startScriptedSdk(host, platform));
+  game = canvasGame({ bundle: held.bundle, host });
+  await game.startSdk({ platform: { default: Platform.Default, oppo: Platform.OPPO, vivo: Platform.Vivo }[host] });
   out = speakers();
   audio = new AudioManager(new AudioEngine(out));
   audio.init();
@@ -46,7 +46,7 @@ const arrive = async (...clips: string[]) => {
 };
 
 beforeEach(() => setUp());
-afterEach(() => uninstall());
+afterEach(() => game?.stop());
 
 describe('music', () => {
   it.each([

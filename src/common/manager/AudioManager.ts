@@ -10,14 +10,10 @@ import { platform } from '../../engine/platform';
 import { Platform, Trovik } from '../../sdk';
 import { GD } from '../GameData';
 import { ResManager } from './ResManager';
-
-let instance: AudioManager | null = null;
+import { singleton } from '../utils/singleton';
 
 export class AudioManager {
-  static getInstance(): AudioManager {
-    instance ??= new AudioManager();
-    return instance;
-  }
+  static readonly getInstance = singleton(() => new AudioManager());
 
   readonly audioPath = 'audio';
   /** The path of the music last asked for. */

@@ -1,10 +1,8 @@
 /** The custom ads' place: start-up initialises it; the custom-ad service replaces it. */
-export class CustomAdManager {
-  private static instance: CustomAdManager | null = null;
+import { singleton } from '../utils/singleton';
 
-  static getInstance(): CustomAdManager {
-    return (CustomAdManager.instance ??= new CustomAdManager());
-  }
+export class CustomAdManager {
+  static readonly getInstance = singleton(() => new CustomAdManager());
 
   /** No slots until the custom-ad service exists. */
   init(): void {}

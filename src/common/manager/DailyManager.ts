@@ -1,10 +1,8 @@
 /** The daily sign-in's place: it keeps the login's server time; the sign-in service replaces it. */
-export class DailyManager {
-  private static instance: DailyManager | null = null;
+import { singleton } from '../utils/singleton';
 
-  static getInstance(): DailyManager {
-    return (DailyManager.instance ??= new DailyManager());
-  }
+export class DailyManager {
+  static readonly getInstance = singleton(() => new DailyManager());
 
   /** Server time in ms from the login, the day reference of the sign-in; 0 before. */
   timestamp = 0;

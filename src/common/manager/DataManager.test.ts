@@ -6,7 +6,8 @@ import type { HostRequest } from '../../sdk/Host';
 import { GC } from '../GameConfig';
 import { DATA_FIELDS, GD, GameData } from '../GameData';
 import { DataManager, UNREADABLE_KEY } from './DataManager';
-import { logTexts, settle, startTestHost, type TestHost } from './testHost';
+import { type HeadlessGame, logTexts, startSdk } from '../../testing/headlessGame';
+import { settle } from '../../testing/settle';
 import { WebManager } from './WebManager';
 
 // 2027-01-01 10:00 in Shanghai (UTC+8); its local midnight is 2026-12-31 16:00 UTC.
@@ -28,7 +29,7 @@ function resetRecord(): void {
 }
 
 describe('DataManager', () => {
-  let t: TestHost;
+  let t: HeadlessGame;
   let data: DataManager;
   let timeZone: string | undefined;
 
@@ -42,7 +43,7 @@ describe('DataManager', () => {
   });
 
   async function start(name: HostName = 'default', options: ScriptedHostOptions & { isPreview?: boolean } = {}) {
-    t = await startTestHost(name, { nowMs: NOW, ...options });
+    t = await startSdk(name, { nowMs: NOW, ...options });
     t.host.recorder.hold('Trovik.request');
     WebManager.getInstance().serverUrl = 'https://game.test/';
     Trovik.Info.uid = 7;
@@ -59,8 +60,8 @@ describe('DataManager', () => {
   const localText = (host: HostName, key = 'data') =>
     ['wechat', 'qq', 'bytedance'].includes(host) ? t.host.storage.get(key) : (t.storage.getItem(key) ?? undefined);
 
-  afterEach(() => {
-    t?.restore();
+  afterEach(async () => {
+    await t?.stop();
     resetRecord();
   });
 
@@ -111,7 +112,7 @@ describe('DataManager', () => {
       const readErrors = logTexts(t.log).filter((line) => line.startsWith('调用读取本地数据接口失败'));
       // Only the engine's storage reports the read failure; the host's resolves silently.
       expect(readErrors).toHaveLength(host === 'default' ? 1 : 0);
-      t.restore();
+      await t.stop();
     }
     // A missing key on a host is no corruption: nothing to keep.
     await start('wechat');
@@ -175,7 +176,7 @@ describe('DataManager', () => {
     data.save();
     await settle();
     expect(logTexts(t.log)).toContain('本地数据存储失败 {"errMsg":"setStorage:fail quota"}');
-    t.restore();
+    await t.stop();
 
     await start('default');
     vi.spyOn(t.storage, 'setItem').mockImplementation(() => {
@@ -217,7 +218,7 @@ describe('DataManager', () => {
       const copies = saveCopies().slice(before);
       expect({ uid, copies }).toEqual({ uid, copies: sentId === null ? [] : [{ userId: sentId, guanqia: 0, rank: 0, data: 'not json' }] });
     }
-    t.restore();
+    await t.stop();
 
     await start('4399');
     data.sync({ data: '{"level":3}' });

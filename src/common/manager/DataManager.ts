@@ -5,6 +5,7 @@ import { GC } from '../GameConfig';
 import { GD, acceptsValue, isDataField, type GameData } from '../GameData';
 import { ParseUtil } from '../utils/ParseUtil';
 import { WebManager } from './WebManager';
+import { singleton } from '../utils/singleton';
 
 /** The argument of `save`. */
 export interface SaveOption {
@@ -56,11 +57,7 @@ function isNumericId(uid: unknown): boolean {
 
 /** Persists `GD`: local storage, the server copy, the start-up choice between them, and loading. */
 export class DataManager {
-  private static instance: DataManager | null = null;
-
-  static getInstance(): DataManager {
-    return (DataManager.instance ??= new DataManager());
-  }
+  static readonly getInstance = singleton(() => new DataManager());
 
   /** A non-empty local text that did not parse, kept aside before anything overwrites it. */
   private unreadableText: string | null = null;

@@ -1,4 +1,6 @@
 /** What the lobby reads of the matches played this run. */
+import { singleton } from '../utils/singleton';
+
 export interface PlayStats {
   /** 1 when a match was left since the lobby was last shown. */
   playLast: number;
@@ -8,11 +10,7 @@ export interface PlayStats {
 
 /** The match manager's place: start-up initialises it; the battle's own manager replaces it. */
 export class GameManager {
-  private static instance: GameManager | null = null;
-
-  static getInstance(): GameManager {
-    return (GameManager.instance ??= new GameManager());
-  }
+  static readonly getInstance = singleton(() => new GameManager());
 
   /** No match is ever played before the battle exists. */
   readonly playStats: PlayStats = { playLast: 0, playNum: 0 };

@@ -2,6 +2,7 @@ import { platform } from '../../engine/platform';
 import { findGradeRow, type GradeConfig, type GradeKey } from '../config/gradeConfig';
 import { GD } from '../GameData';
 import { DataManager } from './DataManager';
+import { singleton } from '../utils/singleton';
 
 /** A grade derived from the star total; never stored. */
 export interface Grade {
@@ -18,12 +19,7 @@ const DEFAULT_STARS_PER_STEP = 3;
 
 /** The grade ladder: star totals to grades, grade order, and moves of the star total. */
 export class GradeManager {
-  private static instance: GradeManager | null = null;
-
-  static getInstance(): GradeManager {
-    GradeManager.instance ??= new GradeManager();
-    return GradeManager.instance;
-  }
+  static readonly getInstance = singleton(() => new GradeManager());
 
   /** Walks the ladder's segments, then splits what is left into steps and ranks. */
   getRank(total: number): Grade {

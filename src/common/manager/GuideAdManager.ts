@@ -2,13 +2,10 @@
  * Stand-in for the cross-promotion switchboard: no placement shows a promotion view until the
  * real manager takes its place.
  */
-let instance: GuideAdManager | null = null;
+import { singleton } from '../utils/singleton';
 
 export class GuideAdManager {
-  static getInstance(): GuideAdManager {
-    instance ??= new GuideAdManager();
-    return instance;
-  }
+  static readonly getInstance = singleton(() => new GuideAdManager());
 
   /** Whether the placement `tag` shows its promotion view. */
   checkGuideAd(_tag: string): boolean {

@@ -1,10 +1,8 @@
 /** The leaderboard's place: start-up initialises it; the leaderboard service replaces it. */
-export class RankManager {
-  private static instance: RankManager | null = null;
+import { singleton } from '../utils/singleton';
 
-  static getInstance(): RankManager {
-    return (RankManager.instance ??= new RankManager());
-  }
+export class RankManager {
+  static readonly getInstance = singleton(() => new RankManager());
 
   /** Nothing submitted and no board loaded until the leaderboard exists. */
   init(): void {}

@@ -3,13 +3,15 @@ import { SpriteFrame, Texture, assets, type Asset } from '../../engine/assets';
 import { pngHeader } from '../../engine/assets/test-images';
 import { Node } from '../../engine/core';
 import { Sprite } from '../../engine/ui';
-import { heldBundle, settle, startHeadless, type HeldBundle, type Headless } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
+import { settle } from '../../testing/settle';
 import { ResManager } from './ResManager';
 
 const svg = (w: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}"></svg>`;
 
 let held: HeldBundle;
-let run: Headless;
+let run: CanvasGame;
 const res = () => ResManager.getInstance();
 
 function setUp(system = {}): void {
@@ -20,7 +22,7 @@ function setUp(system = {}): void {
     'texture/icons/x.svg': svg(5),
     'texture/icons/y.svg': svg(6),
   });
-  run = startHeadless(held.bundle, system);
+  run = canvasGame({ bundle: held.bundle, system: system });
 }
 
 function releaseAll(...files: string[]): void {

@@ -15,6 +15,7 @@ import { Sprite } from '../../engine/ui';
 import { SkeletonView } from '../comp/SkeletonView';
 import { SpriteView } from '../comp/SpriteView';
 import type { ViewOption } from '../comp/ViewOption';
+import { singleton } from '../utils/singleton';
 
 export interface ResOption<T = Asset> {
   /** Resource path, or an http(s) URL for `load` and `loadHeadSprite`. */
@@ -28,13 +29,8 @@ export interface ResOption<T = Asset> {
 /** The option of the calls that load bundle assets, which need the type to load as. */
 export type TypedResOption<K extends AssetType, T = AssetTypeMap[K]> = ResOption<T> & { type: K };
 
-let instance: ResManager | null = null;
-
 export class ResManager {
-  static getInstance(): ResManager {
-    instance ??= new ResManager();
-    return instance;
-  }
+  static readonly getInstance = singleton(() => new ResManager());
 
   /** Loaded assets by path. Only `releaseRes` removes entries. */
   readonly resMap = new Map<string, Asset>();

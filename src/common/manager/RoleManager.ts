@@ -6,6 +6,7 @@ import type { SlotConfig } from '../config/slotConfig';
 import type { SuitConfig, SuitSkillConfig, SuitSkillOption } from '../config/suitConfig';
 import { GD } from '../GameData';
 import { DataManager } from './DataManager';
+import { singleton } from '../utils/singleton';
 
 /** Six part ids indexed by `PartType`; -1 or an id without a row leaves a slot empty. */
 export type PartList = number[];
@@ -29,14 +30,10 @@ function inList<T>(list: readonly T[] | undefined, value: T): boolean {
  * into a row, and nothing saves the record.
  */
 export class RoleManager {
-  private static instance: RoleManager | null = null;
 
   readonly defaultRolePartList: readonly number[] = [201, 1007, 2007, 3007, 4007, 5000];
 
-  static getInstance(): RoleManager {
-    RoleManager.instance ??= new RoleManager();
-    return RoleManager.instance;
-  }
+  static readonly getInstance = singleton(() => new RoleManager());
 
   isPartOwn(id: number): boolean {
     return GD.ownPartList.includes(id);

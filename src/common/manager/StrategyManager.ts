@@ -1,12 +1,8 @@
 import { GC } from '../GameConfig';
-
-let instance: StrategyManager | null = null;
+import { singleton } from '../utils/singleton';
 
 export class StrategyManager {
-  static getInstance(): StrategyManager {
-    instance ??= new StrategyManager();
-    return instance;
-  }
+  static readonly getInstance = singleton(() => new StrategyManager());
 
   /** Seconds before a back button of `tag` shows: the first row of the tag, else 0. */
   getDelay(tag: string): number {

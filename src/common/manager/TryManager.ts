@@ -1,10 +1,8 @@
 /** The weapon try-out's place: no try-out is ever due, and there is no loan to drop, until it lands. */
-export class TryManager {
-  private static instance: TryManager | null = null;
+import { singleton } from '../utils/singleton';
 
-  static getInstance(): TryManager {
-    return (TryManager.instance ??= new TryManager());
-  }
+export class TryManager {
+  static readonly getInstance = singleton(() => new TryManager());
 
   /** Whether the start button offers a try-out first. */
   check(): boolean {

@@ -3,7 +3,9 @@ import { definePrefab, type MemoryFile } from '../../engine/assets';
 import { Node, eventBus, registerComponent } from '../../engine/core';
 import { BasePnl, type PnlOption } from '../comp/BasePnl';
 import { GC } from '../GameConfig';
-import { heldBundle, settle, startHeadless, type HeldBundle, type Headless } from '../utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
+import { settle } from '../../testing/settle';
 import { UIManager } from './UIManager';
 
 /** Records what the manager does to it, in order. */
@@ -37,7 +39,7 @@ const panel = (tag: string, type = 'ProbePnl'): MemoryFile => ({
 const TAGS = ['shop', 'rank', 'account', 'daily', 'dailyLoop'];
 
 let held: HeldBundle;
-let run: Headless;
+let run: CanvasGame;
 let ui: UIManager;
 let refreshes: number;
 
@@ -50,7 +52,7 @@ beforeEach(() => {
     ...Object.fromEntries(TAGS.map((tag) => [`pnl/${tag}Pnl.ts`, panel(tag)])),
     'pnl/plainPnl.ts': { module: definePrefab({ root: { name: 'plain' } }) },
   });
-  run = startHeadless(held.bundle);
+  run = canvasGame({ bundle: held.bundle });
   ui = new UIManager();
   ui.init();
   ProbePnl.events = [];

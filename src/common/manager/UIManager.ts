@@ -12,6 +12,7 @@ import { BasePnl, type PnlOption } from '../comp/BasePnl';
 import '../comp/panelComponents';
 import { GC } from '../GameConfig';
 import { ResManager } from './ResManager';
+import { singleton } from '../utils/singleton';
 
 export interface QueueItem {
   tag: string;
@@ -24,13 +25,8 @@ export function pnlPath(tag: string): string {
   return `pnl/${tag}Pnl`;
 }
 
-let instance: UIManager | null = null;
-
 export class UIManager {
-  static getInstance(): UIManager {
-    instance ??= new UIManager();
-    return instance;
-  }
+  static readonly getInstance = singleton(() => new UIManager());
 
   /** Live panels by path, from registration until they close. */
   readonly viewMap = new Map<string, BasePnl>();

@@ -5,17 +5,18 @@ import { ApiPath } from '../../../server/protocol';
 import { director } from '../../engine/core';
 import { Trovik, fetchTransport, type HostName, type ScriptedHostOptions } from '../../sdk';
 import type { HostRequest } from '../../sdk/Host';
-import { logTexts, settle, startTestHost, type TestHost } from './testHost';
+import { type HeadlessGame, logTexts, startSdk } from '../../testing/headlessGame';
+import { settle } from '../../testing/settle';
 import { WebManager, type ServerResponse } from './WebManager';
 
 const base = 'https://game.test/';
 
 describe('WebManager', () => {
-  let t: TestHost;
+  let t: HeadlessGame;
   let web: WebManager;
 
   async function start(name: HostName = 'wechat', options: ScriptedHostOptions & { isPreview?: boolean } = {}) {
-    t = await startTestHost(name, options);
+    t = await startSdk(name, options);
     Trovik.Info.openId = 'open-1';
     Trovik.Info.nickname = '小明';
     Trovik.Info.avatar = 'https://cdn.test/a.png';
@@ -32,7 +33,7 @@ describe('WebManager', () => {
     await settle();
   };
 
-  afterEach(() => t?.restore());
+  afterEach(() => t?.stop());
 
   it('sends every call to its path under the base URL with its record', async () => {
     await start();
@@ -280,11 +281,11 @@ describe('WebManager', () => {
 });
 
 describe('WebManager against the local game server', () => {
-  let t: TestHost;
+  let t: HeadlessGame;
   let server: GameServer;
 
   afterEach(async () => {
-    t?.restore();
+    await t?.stop();
     await server?.close();
   });
 
@@ -292,7 +293,7 @@ describe('WebManager against the local game server', () => {
     let now = 1_798_000_000_000;
     server = new GameServer({ dbPath: ':memory:', nowMs: () => (now += 1), random: () => 0.5, logError: () => {} });
     const url = await server.listen(0);
-    t = await startTestHost('default', { transport: fetchTransport() });
+    t = await startSdk('default', { transport: fetchTransport() });
     Trovik.Info.openId = 'local-1';
     Trovik.Info.nickname = '阿强';
     const web = new WebManager();

@@ -9,6 +9,7 @@ import {
   type SaveUserData,
   type ServerReply,
 } from '../../../server/protocol';
+import { singleton } from '../utils/singleton';
 
 /** The response a call's `success` receives: its `data` is the server's two-field reply. */
 export type ServerResponse<T = unknown> = RequestResponse<ServerReply<T>>;
@@ -77,11 +78,7 @@ function toText(value: unknown): string {
 
 /** The game server's one client. */
 export class WebManager {
-  private static instance: WebManager | null = null;
-
-  static getInstance(): WebManager {
-    return (WebManager.instance ??= new WebManager());
-  }
+  static readonly getInstance = singleton(() => new WebManager());
 
   /** Base URL of the game server, ending with a slash. */
   serverUrl = defaultServerUrl();

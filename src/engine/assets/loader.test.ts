@@ -5,6 +5,7 @@ import { MemoryLogger, setPlatform } from '../platform';
 import { AssetLoader } from './loader';
 import { pngHeader } from './test-images';
 import type { Asset } from './types';
+import { settle } from '../../testing/settle';
 
 const svg = (w: number, h: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"></svg>`;
 
@@ -28,7 +29,6 @@ function makeLoader(bundle = files()): AssetLoader {
 }
 
 /** Lets every pending read and its callbacks run. */
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 afterEach(() => vi.restoreAllMocks());
 

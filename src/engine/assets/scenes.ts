@@ -3,7 +3,7 @@
  * it under a fresh scene root named after the scene and makes that the running scene; preloading reads it and its assets into the cache with
  * progress, so that a later load switches at once.
  */
-import { Node, director } from '../core';
+import { DirectorEvent, Node, director } from '../core';
 import { platform } from '../platform';
 import { assets } from './assets';
 import type { LoadProgress } from './loader';
@@ -16,6 +16,9 @@ export function scenePath(name: string): string {
 }
 
 let current: string | null = null;
+director.events.on(DirectorEvent.RESET, () => {
+  current = null;
+});
 
 /** The name of the running scene loaded by `loadScene`, or null. */
 export function currentSceneName(): string | null {

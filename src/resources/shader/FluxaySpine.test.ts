@@ -3,14 +3,15 @@ import { Node } from '../../engine/core';
 import { Material } from '../../engine/render';
 import { Skeleton } from '../../engine/skeleton';
 import { Sprite } from '../../engine/ui';
-import { heldBundle, startHeadless, type Headless } from '../../common/utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { heldBundle } from '../../testing/heldBundle';
 import { FluxaySpine } from './FluxaySpine';
 import { FluxayTexture } from './FluxayTexture';
 
-let run: Headless;
+let run: CanvasGame;
 
 beforeEach(() => {
-  run = startHeadless(heldBundle({}).bundle);
+  run = canvasGame({ bundle: heldBundle({}).bundle });
 });
 
 function spine(speed = 1): { effect: FluxaySpine; material: Material } {

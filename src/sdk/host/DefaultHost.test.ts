@@ -7,6 +7,7 @@ import { Platform, type InitRecord } from '../types';
 import { DefaultHost } from './DefaultHost';
 import { DomPage } from './page/DomPage';
 import { ManualTimers } from './timers';
+import { settle } from '../../testing/settle';
 
 const record: InitRecord = {
   debugLog: false,
@@ -23,7 +24,6 @@ const record: InitRecord = {
 
 const marked = (mark: string) => [...document.querySelectorAll<HTMLElement>(`[data-trovik="${mark}"]`)];
 const click = (mark: string) => marked(mark)[0]?.click();
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 
 describe('browser default host', () => {
   let previous: PlatformServices;

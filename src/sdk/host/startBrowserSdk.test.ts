@@ -6,10 +6,10 @@ import { DefaultHost } from './DefaultHost';
 import { ScriptedHost } from './scripted/ScriptedHost';
 import type { ScriptedAd } from './scripted/ScriptedAd';
 import { startBrowserSdk } from './startBrowserSdk';
+import { settle } from '../../testing/settle';
 
 const pageAt = (search: string) => ({ document, location: { search } }) as unknown as Window;
 const placeholder = (slot: string) => document.querySelector<HTMLElement>(`[data-trovik-ad="${slot}"]`);
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 
 describe('starting the browser build on a host', () => {
   const { system, log } = platform();

@@ -8,8 +8,7 @@ import { ScriptedHost } from './ScriptedHost';
 import type { ScriptedAd } from './ScriptedAd';
 import type { ScriptedGameRecorder } from './ScriptedGameRecorder';
 import type { ScriptedUserInfoButton } from './ScriptedUserInfoButton';
-
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+import { settle } from '../../../testing/settle';
 
 /** One sample call per member, shaped as the game makes it. */
 const SAMPLE_ARGS: Record<ApiMember, unknown[]> = {
