@@ -3,7 +3,9 @@ import { Node, director } from '../../engine/core';
 import { Prefab, SpriteFrame, Texture, type PrefabData } from '../../engine/assets';
 import { MemoryLogger, setPlatform, type PlatformServices } from '../../engine/platform';
 import { Label, Layout, Sprite } from '../../engine/ui';
-import { heldBundle, settle, startHeadless, type HeldBundle } from '../utils/headlessTest';
+import { canvasGame } from '../../testing/headlessGame';
+import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
+import { settle } from '../../testing/settle';
 import { ResManager } from '../manager/ResManager';
 import { GradeView } from './GradeView';
 
@@ -114,7 +116,7 @@ describe('GradeView emblem', () => {
 
   beforeEach(() => {
     held = heldBundle(Object.fromEntries(files.map((file) => [file, svg])));
-    scene = startHeadless(held.bundle).canvas;
+    scene = canvasGame({ bundle: held.bundle }).canvas;
   });
 
   const emblem = (view: GradeView) => [view.rankSprite?.spriteFrame?.path ?? null, view.labelSprite?.spriteFrame?.path ?? null];

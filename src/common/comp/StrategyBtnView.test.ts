@@ -8,9 +8,9 @@ import { Label, Sprite } from '../../engine/ui';
 import { HOST_NAMES, NOVIDEO_TO_SHARE, Trovik, type HostCall, type HostName, type RewardRequest } from '../../sdk';
 import { createVideoAdConfigList } from '../config/adConfig';
 import { GC } from '../GameConfig';
-import { GD, GameData } from '../GameData';
+import { GD } from '../GameData';
 import { DataManager } from '../manager/DataManager';
-import { startTestHost, type TestHost } from '../manager/testHost';
+import { startSdk, type HeadlessGame } from '../../testing/headlessGame';
 import { VideoAdManager } from '../manager/VideoAdManager';
 import { StrategyBtnView, type StrategyOption } from './StrategyBtnView';
 import { strategyButton } from './strategyBtnNodes';
@@ -21,7 +21,7 @@ const FRAME = 1 / 60;
 const frame = (name: string) => new SpriteFrame(`texture/ui/icon/${name}`, new Texture(`texture/ui/icon/${name}`, 96, 96));
 const ICONS = { video: frame('video'), share: frame('share'), recorder: frame('recorder') };
 
-let t: TestHost;
+let t: HeadlessGame;
 /** What the owner, the bus and the director told, in order. */
 let heard: string[];
 const onPaused = () => heard.push('pause');
@@ -36,10 +36,7 @@ interface Built {
 }
 
 async function start(name: HostName, options: { underCheck?: boolean } = {}): Promise<void> {
-  t = await startTestHost(name, { nowMs: NOW, ...options });
-  director.reset();
-  eventBus.clear();
-  Object.assign(GD, new GameData());
+  t = await startSdk(name, { nowMs: NOW, ...options });
   GC.videoAdConfigList = createVideoAdConfigList();
   GC.isDebug = 0;
   heard = [];
@@ -49,11 +46,11 @@ async function start(name: HostName, options: { underCheck?: boolean } = {}): Pr
   eventBus.on('videoEnd', () => heard.push('videoEnd'));
 }
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
   director.events.off(DirectorEvent.PAUSED, onPaused);
   director.events.off(DirectorEvent.RESUMED, onResumed);
-  t?.restore();
+  await t?.stop();
 });
 
 /** A button with icon, caption and (unless left out) tips line, under an owner node in a running scene. */
