@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { definePrefab } from '../../engine/assets';
 import { Component, registerComponent } from '../../engine/core';
 import { BehaviorType } from '../../common/Enum';
-import { heldBundle, settle, startHeadless, type HeldBundle } from '../../common/utils/headlessTest';
+import { canvasGame } from '../../testing/headlessGame';
+import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
+import { settle } from '../../testing/settle';
 import { BuffIce } from './BuffIce';
 import { recordingFighter } from './buffFixtures';
 
@@ -23,7 +25,7 @@ registerComponent('EffectIce', ShellProbe);
 let held: HeldBundle;
 beforeEach(() => {
   held = heldBundle({ [SHELL]: { module: definePrefab({ root: { name: 'ice', components: [{ type: 'EffectIce', props: {} }] } }) } });
-  startHeadless(held.bundle);
+  canvasGame({ bundle: held.bundle });
 });
 
 function frozenFighter() {
