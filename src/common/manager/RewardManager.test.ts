@@ -6,7 +6,7 @@ import { GD, GameData } from '../GameData';
 import { diamondReward, moneyReward, partReward, pieceReward, type RewardItem } from '../config/rewardItem';
 import { RewardManager } from './RewardManager';
 import { RoleManager } from './RoleManager';
-import { startTestHost, type TestHost } from './testHost';
+import { startSdk, type HeadlessGame } from '../../testing/headlessGame';
 
 const rewards = RewardManager.getInstance();
 const role = RoleManager.getInstance();
@@ -17,20 +17,20 @@ const RARE2 = 1011;
 const RARE4 = 1005;
 const NEW_A = 2005;
 
-let t: TestHost;
+let t: HeadlessGame;
 let heard: string[];
 
 beforeEach(async () => {
-  t = await startTestHost('default');
+  t = await startSdk('default');
   Object.assign(GD, new GameData(), { money: 0, diamond: 0, piece: 0 });
   GD.ownPartList = [...role.defaultRolePartList];
   heard = [];
   for (const key of ['money', 'diamond', 'piece', 'ownPartList']) eventBus.on(`updateData_${key}`, () => heard.push(key));
 });
 
-afterEach(() => {
+afterEach(async () => {
   eventBus.clear();
-  t.restore();
+  await t.stop();
 });
 
 const own = (...ids: number[]) => (GD.ownPartList = [...GD.ownPartList, ...ids]);

@@ -8,7 +8,8 @@ import { diamondReward, moneyReward, partReward, pieceReward, type RewardItem } 
 import { ResManager } from '../../common/manager/ResManager';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { UIManager, pnlPath } from '../../common/manager/UIManager';
-import { settle, startHeadless, type Headless } from '../../common/utils/headlessTest';
+import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
+import { settle } from '../../testing/settle';
 import { gameBundle } from '../../start/gameBundle';
 import { Trovik } from '../../sdk/Trovik';
 import '../popComponents';
@@ -19,11 +20,11 @@ import { RewardItemView } from './RewardItemView';
 const HEAD4 = 1005;
 const HEAD2 = 1011;
 
-let run: Headless;
+let run: CanvasGame;
 let heard: string[];
 
 beforeEach(async () => {
-  run = startHeadless(gameBundle());
+  run = canvasGame({ bundle: gameBundle() });
   new UIManager().init();
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
   heard = [];
