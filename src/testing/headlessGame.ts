@@ -48,7 +48,6 @@ import {
 import { gameBundle } from '../start/gameBundle';
 import '../start/gameComponents';
 import { isHeldRead } from './heldBundle';
-import { settle } from './settle';
 
 /** The wall clock when a run starts, unless a test says otherwise. */
 export const NOW = Date.UTC(2027, 0, 1, 10);
@@ -299,7 +298,7 @@ class WorkUnderWay {
       this.moved = false;
       const waited = [...this.real].filter((read) => !isHeldRead(read));
       if (waited.length > 0) await within(Promise.allSettled(waited), deadline - performance.now());
-      await settle();
+      await turn();
     } while ((this.moved || this.waitsForReal()) && performance.now() < deadline);
   }
 }
@@ -325,3 +324,6 @@ export function canvasGame(options: GameOptions = {}): CanvasGame {
   const game = headlessGame(options);
   return Object.assign(game, { canvas: game.showCanvas() });
 }
+
+/** One turn of the event loop: every queued promise callback runs. */
+const turn = (): Promise<void> => new Promise((done) => setImmediate(done));
