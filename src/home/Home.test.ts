@@ -99,14 +99,14 @@ describe('the lobby\'s canvas fit at start', () => {
 
 describe('the lobby panel', () => {
   it('registers, opens its overlay and the queue, dresses the record and preloads on its first showing', async () => {
-    eventBus.emit('addQueue', 'daily', {});
+    eventBus.emit('addQueue', 'msg', {});
     Object.assign(GD, { money: 1234, diamond: 56, piece: 7, level: 14 });
     const changes: string[] = [];
     const { home, view } = await placeLobby();
     view.node.on('changePart', () => changes.push('changePart'));
     expect(ui.getPnl('home')).toBe(home);
     expect(ui.getPnl('index')?.node.parent).toBe(home.node);
-    expect(ui.getPnl('daily')).not.toBeNull();
+    expect(ui.getPnl('msg')).not.toBeNull();
     // The overlay's prefab arrives after the queue was asked.
     expect(heard.slice(0, 3)).toEqual(['openPnl index {"data":{"parent":"home"}}', 'checkQueue', 'airdrop_start']);
     expect(view.getRolePartList()).toEqual(GD.rolePartList);

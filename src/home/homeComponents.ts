@@ -10,3 +10,4 @@ import '../engine/skeleton';
 import './Block';
 import './Home';
 import './Index';
+import '../pop/daily/DailyBtnView';

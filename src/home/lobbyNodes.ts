@@ -26,16 +26,26 @@ export function clickEvents(click: Click, pressedScale = 1.1): ComponentData {
   };
 }
 
-/** An icon button with its caption; `path` is the button's own path in the prefab. */
-export function iconButton(path: string, position: readonly [number, number], icon: string, text: string, click?: Click): NodeData {
+/**
+ * An icon button with its caption; `path` is the button's own path in the prefab. Without `click`
+ * it opens the panel of its name through `opener`, a `BtnView` or a subclass.
+ */
+export function iconButton(
+  path: string,
+  position: readonly [number, number],
+  icon: string,
+  text: string,
+  click?: Click,
+  opener = 'BtnView',
+): NodeData {
   const name = path.split('/').at(-1) ?? path;
-  const opens = click ? [] : [{ type: 'BtnView', props: { tag: name } }];
+  const opens = click ? [] : [{ type: opener, props: { tag: name } }];
   return {
     name,
     position,
     components: [
       sprite(`texture/ui/icon/${icon}`),
-      clickEvents(click ?? { target: path, component: 'BtnView', handler: 'onClick' }),
+      clickEvents(click ?? { target: path, component: opener, handler: 'onClick' }),
       ...opens,
     ],
     children: [caption(text, 26, [0, -62])],

@@ -2,3 +2,10 @@
 import '../common/action/ActionScale';
 import './reward/Reward';
 import './reward/RewardItemView';
+import '../common/comp/SpriteView';
+import '../common/comp/StrategyBtnView';
+import './daily/Daily';
+import './daily/DailyBtnView';
+import './daily/DailyItemView';
+import './daily/DailyLoop';
+import './daily/DailyLoopItemView';
