@@ -9,7 +9,7 @@ import { startTestHost, type TestHost } from './testHost';
 const DAY = 86_400_000;
 // 2027-01-05 00:00 UTC, the start of the server's day.
 const D = Date.UTC(2027, 0, 5);
-const daily = DailyManager.getInstance();
+let daily: DailyManager;
 
 let t: TestHost;
 let queued: string[];
@@ -18,6 +18,7 @@ beforeEach(async () => {
   t = await startTestHost('default', { nowMs: D + 5 * 3_600_000 });
   Object.assign(GC, new GameConfig());
   Object.assign(GD, new GameData());
+  daily = DailyManager.getInstance();
   daily.timestamp = D + 3_600_000;
   queued = [];
   eventBus.on('addQueue', (tag: string, data: unknown) => queued.push(`${tag} ${JSON.stringify(data)}`));

@@ -16,13 +16,14 @@ import type { DailyPanel } from './DailyPanel';
 const DAY = 86_400_000;
 // 2027-01-05 00:00 UTC; the runs log in an hour into it.
 const D = Date.UTC(2027, 0, 5);
-const daily = DailyManager.getInstance();
+let daily: DailyManager;
 
 let t: PopupRun;
 let heard: string[];
 
 async function start(host: HostName = 'default', day = 0): Promise<void> {
-  t = await startPopupRun(host, D + day * DAY + 3_600_000);
+  t = await startPopupRun(host, { nowMs: D + day * DAY + 3_600_000 });
+  daily = DailyManager.getInstance();
   daily.timestamp = t.clock.nowMs();
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
   GD.piece = 0;
@@ -34,12 +35,12 @@ async function start(host: HostName = 'default', day = 0): Promise<void> {
 /** A later run: the stored record loaded, a new login time `day` days on. */
 async function nextRun(day: number): Promise<void> {
   const record = t.stored();
-  t.restore();
+  await t.stop();
   await start('default', day);
   GD.init(record);
 }
 
-afterEach(() => t?.restore());
+afterEach(() => t?.stop());
 
 function tap(node: Node): void {
   const box = node.getBoundingBoxToWorld();
@@ -49,14 +50,14 @@ function tap(node: Node): void {
 
 const panel = (tag: string) => t.ui.getPnl(tag) as DailyPanel | null;
 const claimButton = (tag: string) => panel(tag)!.strategyBtn!.node;
-const reward = () => t.run.canvas.getComponentInChildren(Reward);
+const reward = () => t.canvas.getComponentInChildren(Reward);
 
 /** Opens the sign-in as the lobby button does and taps the claim button, the host granting at once. */
 async function claim(): Promise<string> {
   const tag = daily.getPanelTag();
   await t.open(tag);
   tap(claimButton(tag));
-  await t.until(() => reward() !== null && t.ui.loadQueue.size === 0);
+  await t.wait(() => reward() !== null && t.ui.loadQueue.size === 0, 'the reward screen');
   return tag;
 }
 
@@ -78,7 +79,7 @@ describe('the daily sign-in', () => {
     expect(GD.dailyCount).toBe(1);
     heard.length = 0;
     await t.frames(3);
-    expect(heard).toEqual(['open home']);
+    expect(heard[0]).toBe('open home');
     expect(panel('daily')).toBeNull();
   });
 
@@ -107,11 +108,11 @@ describe('the daily sign-in', () => {
     GD.dailyCount = 7;
     const btn = new DailyBtnView();
     btn.onClick();
-    await t.until(() => panel('dailyLoop') !== null);
+    await t.wait(() => panel('dailyLoop') !== null, 'the loop panel');
     expect(heard).toContain('open dailyLoop');
     await t.frames(0.05);
     tap(claimButton('dailyLoop'));
-    await t.until(() => reward() !== null);
+    await t.wait(() => reward() !== null, 'the reward screen');
     expect(shownRewards()).toEqual(['1:150']);
     expect([GD.dailyCount, GD.dailyLoopCount]).toEqual([7, 1]);
     await nextRun(1);

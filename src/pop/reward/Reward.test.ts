@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../engine/core';
 import { GC } from '../../common/GameConfig';
 import { GD } from '../../common/GameData';
 import { RewardType } from '../../common/Enum';
 import type { CollectOption } from '../../common/action/ActionCollect';
 import { diamondReward, moneyReward, partReward, pieceReward, type RewardItem } from '../../common/config/rewardItem';
-import { ResManager } from '../../common/manager/ResManager';
 import { RoleManager } from '../../common/manager/RoleManager';
-import { UIManager, pnlPath } from '../../common/manager/UIManager';
-import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
-import { settle } from '../../testing/settle';
-import { gameBundle } from '../../start/gameBundle';
 import { Trovik } from '../../sdk/Trovik';
-import '../popComponents';
+import { startPopupRun, type PopupRun } from '../testing/popupRun';
 import { Reward } from './Reward';
 import { RewardItemView } from './RewardItemView';
 
@@ -20,12 +15,11 @@ import { RewardItemView } from './RewardItemView';
 const HEAD4 = 1005;
 const HEAD2 = 1011;
 
-let run: CanvasGame;
+let t: PopupRun;
 let heard: string[];
 
 beforeEach(async () => {
-  run = canvasGame({ bundle: gameBundle() });
-  new UIManager().init();
+  t = await startPopupRun('default');
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
   heard = [];
   for (const kind of ['diamond', 'money', 'piece']) {
@@ -33,27 +27,21 @@ beforeEach(async () => {
   }
   eventBus.on('changePart', (type: number, id: number) => heard.push(`changePart ${type} ${id}`));
   eventBus.on('playAudioEffect', (name: string) => heard.push(name));
-  await new Promise<void>((done) => ResManager.getInstance().preload([pnlPath('reward'), 'prefab/rewardItem'], 'prefab', done));
 });
 
-/** Opens the screen with `data` and lets its pictures and skeletons load. */
+afterEach(() => t.stop());
+
+/** Opens the screen with `data` and lets its pictures load. */
 async function open(data: unknown): Promise<Reward> {
-  eventBus.emit('openPnl', 'reward', { data });
-  await frames(0.05);
+  await t.open('reward', data);
   return findReward()!;
 }
 
 function findReward(): Reward | null {
-  return run.canvas.getComponentInChildren(Reward);
+  return t.canvas.getComponentInChildren(Reward);
 }
 
-/** Runs frames while loads answer. */
-async function frames(seconds: number): Promise<void> {
-  for (let i = 0; i < Math.round(seconds * 60); i++) {
-    await settle();
-    run.advance(1 / 60);
-  }
-}
+const frames = (seconds: number) => t.frames(seconds);
 
 const tiles = (reward: Reward) => reward.layout!.children.map((node) => node.getComponent(RewardItemView)!);
 const captions = (reward: Reward) => tiles(reward).map((tile) => tile.nameLabel?.string);
@@ -87,7 +75,7 @@ describe('the reward screen', () => {
     expect(reward.action!.delayTime).toBe(0.6);
     const tile = tiles(reward)[0]!;
     expect(tile.nameLabel!.string).toBe(RoleManager.getInstance().getPart(HEAD2)!.name);
-    await frames(2);
+    await t.wait(() => tile.item?.type === RewardType.REWARD_MONEY && tile.itemSprite!.spriteFrame !== null, 'the exchange');
     expect(tile.item).toEqual(moneyReward(50));
     expect(tile.nameLabel!.string).toBe('50');
     expect(tile.itemSprite!.spriteFrame?.path).toBe('texture/pop/reward/money');
@@ -118,7 +106,7 @@ describe('the reward screen', () => {
     const reward = await open(list);
     heard.length = 0;
     reward.onClickBack();
-    run.advance(1 / 60);
+    t.frame();
     expect(heard.filter((line) => !line.startsWith('按钮'))).toEqual(flights);
   });
 

@@ -1,60 +1,46 @@
-// Test support for the popups: a fresh headless scene on the game's bundle, the panel manager
-// listening, the SDK on a scripted host, a manual clock and memory storage, and a fresh record.
-import { eventBus } from '../../engine/core';
-import { setPlatform } from '../../engine/platform';
+// Test support for the popups: a fresh headless game showing an empty canvas, the SDK started on a
+// scripted host, the panel manager listening, and helpers to open panels and read the stored record.
+import { eventBus, type Node } from '../../engine/core';
 import type { HostName } from '../../sdk';
-import { GC, GameConfig } from '../../common/GameConfig';
-import { GD, GameData } from '../../common/GameData';
-import { startTestHost, type TestHost } from '../../common/manager/testHost';
+import type { GameData } from '../../common/GameData';
 import { UIManager } from '../../common/manager/UIManager';
-import { settle, startHeadless, type Headless } from '../../common/utils/headlessTest';
-import { gameBundle } from '../../start/gameBundle';
+import { headlessGame, type GameOptions, type HeadlessGame } from '../../testing/headlessGame';
 import '../popComponents';
 
-export interface PopupRun extends TestHost {
-  run: Headless;
+export interface PopupRun extends HeadlessGame {
+  /** The canvas node panels open on. */
+  canvas: Node;
   ui: UIManager;
-  /** Runs 1/60-s frames covering `seconds`, letting loads and host answers in between. */
+  /** Runs frames covering `seconds`, letting loads and host answers in between. */
   frames(seconds: number): Promise<void>;
-  /** Runs frames, letting loads and host answers in, until `done` holds (or many rounds passed). */
-  until(done: () => boolean): Promise<void>;
+  /** Runs frames until `done` holds, failing the test when it never does. */
+  wait(done: () => boolean, what: string): Promise<void>;
   /** Opens a panel and lets it load and start. */
   open(tag: string, data?: unknown): Promise<void>;
   /** The record as last written to storage. */
   stored(): Partial<GameData>;
 }
 
-export async function startPopupRun(host: HostName, nowMs: number): Promise<PopupRun> {
-  const test = await startTestHost(host, { nowMs });
-  const run = startHeadless(gameBundle());
-  setPlatform({ clock: test.clock, storage: test.storage, log: test.log });
-  Object.assign(GC, new GameConfig());
-  Object.assign(GD, new GameData());
-  const ui = new UIManager();
+export async function startPopupRun(host: HostName, options: Omit<GameOptions, 'host'> = {}): Promise<PopupRun> {
+  const game = headlessGame({ ...options, host });
+  const canvas = game.showCanvas();
+  await game.startSdk();
+  const ui = UIManager.getInstance();
   ui.init();
   const frames = async (seconds: number): Promise<void> => {
-    for (let i = 0; i < Math.max(1, Math.round(seconds * 60)); i++) {
-      await settle();
-      run.advance(1 / 60);
-    }
+    const end = game.clock.nowMs() + seconds * 1000;
+    await game.until(() => game.clock.nowMs() >= end - 1e-6, `${seconds} s of frames`, Math.ceil(seconds * 60) + 2);
   };
-  const until = async (done: () => boolean): Promise<void> => {
-    for (let i = 0; i < 600 && !done(); i++) {
-      await settle();
-      run.advance(1 / 60);
-    }
-  };
-  return {
-    ...test,
-    until,
-    run,
+  return Object.assign(game, {
+    canvas,
     ui,
     frames,
-    open: async (tag, data) => {
+    wait: (done: () => boolean, what: string) => game.until(done, what),
+    open: async (tag: string, data?: unknown) => {
       eventBus.emit('openPnl', tag, data === undefined ? {} : { data });
-      await until(() => ui.getPnl(tag) !== null && ui.loadQueue.size === 0);
+      await game.until(() => ui.getPnl(tag) !== null && ui.loadQueue.size === 0, `panel ${tag}`);
       await frames(0.05);
     },
-    stored: () => JSON.parse(test.storage.getItem('data') ?? '{}') as Partial<GameData>,
-  };
+    stored: () => JSON.parse(game.storage.getItem('data') ?? '{}') as Partial<GameData>,
+  });
 }
