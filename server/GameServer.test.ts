@@ -61,7 +61,8 @@ describe('local game server', () => {
     expect(first.timestamp).toBeGreaterThan(1_700_000_000_000);
     expect(first).not.toHaveProperty('data');
 
-    const record = JSON.stringify({ isNew: 0, level: 7, saveLastTime: 123 });
+    // Lists of flat rows are as deep as a record goes; brackets inside texts do not count.
+    const record = JSON.stringify({ isNew: 0, level: 7, saveLastTime: 123, videoAdDataList: [{ tag: '[[[{"', time: 1, count: 1 }] });
     const saved = await post(base, ApiPath.saveUser, { userId: first.userId, guanqia: 7, rank: 7, data: record });
     expect(saved).toEqual({ status: 200, reply: { code: 0, data: null } });
 
@@ -185,6 +186,8 @@ describe('local game server', () => {
       [ApiPath.saveUser, { ...goodSave, data: '{broken' }, '"data"'],
       [ApiPath.saveUser, { ...goodSave, data: '[1,2]' }, '"data"'],
       [ApiPath.saveUser, { ...goodSave, data: { level: 4 } }, '"data"'],
+      [ApiPath.saveUser, { ...goodSave, data: `{"ownPartList":${'['.repeat(4000)}${']'.repeat(4000)}}` }, 'nests deeper'],
+      [ApiPath.saveUser, { ...goodSave, data: '{"videoAdDataList":[{"tag":{"x":1}}]}' }, 'nests deeper'],
       [ApiPath.rank, {}, '"openid"'],
       [ApiPath.rank, { openid: '  ' }, '"openid"'],
       [ApiPath.saveRank, { ...goodRank, userid: undefined }, '"userid"'],

@@ -109,9 +109,38 @@ export function readList(body: Body, name: string): unknown[] {
   return value;
 }
 
-/** A save record as JSON text: it must parse to an object, so a broken copy never replaces a good one. */
+/** How deep a save record nests: the record, a list field, a row of that list. */
+const recordDepth = 3;
+
+/** True when the JSON text opens no more than `maxDepth` lists or objects inside one another. */
+function nestsWithin(text: string, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      if (++depth > maxDepth) return false;
+    } else if (char === ']' || char === '}') {
+      depth--;
+    }
+  }
+  return true;
+}
+
+/**
+ * A save record as JSON text: it must parse to an object no deeper than a list of rows, so a
+ * broken or hostile copy never replaces a good one, nor reaches another device of the player.
+ */
 export function readRecordText(body: Body, name: string, maxLength: number): string {
   const text = readText(body, name, maxLength);
+  if (!nestsWithin(text, recordDepth)) {
+    throw new BadBodyError(`"${name}" nests deeper than a save record (lists of flat rows)`);
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -32,12 +32,35 @@ describe('GameData', () => {
     ['NaN keeps the value', { level: Number.NaN }, { level: 0 }],
     ['a list as JSON text parses', { gideList: '["home"]' }, { gideList: ['home'] }],
     ['an object for a list field keeps the list', { ownPartList: { 0: 201 } }, { ownPartList: [201, 1007, 2007, 3007, 4007, 5000] }],
-    ['a list holding Infinity keeps the list', JSON.parse('{"combineMatrix":[1,1e999]}'), { combineMatrix: [] }],
+    ['a board cell holding Infinity is emptied', JSON.parse('{"combineMatrix":[1,1e999]}'), { combineMatrix: [1, null] }],
     ['null cells of the board are taken', { combineMatrix: [3, null, 2] }, { combineMatrix: [3, null, 2] }],
   ])('init: %s', (_name, stored, expected) => {
     const record = new GameData();
     record.init(stored);
     expect(record).toMatchObject(expected);
+  });
+
+  const deep = (depth: number) => JSON.parse(`${'['.repeat(depth)}201${']'.repeat(depth)}`) as unknown;
+  it.each([
+    ['nested lists among the owned parts', { ownPartList: [201, [1007], [[2007]], '3007', 4007.5, null, 5000] }, { ownPartList: [201, 5000] }, 'ownPartList had 5 rows'],
+    ['8 KB of nested brackets for the owned parts', { ownPartList: deep(4000) }, { ownPartList: [201, 1007, 2007, 3007, 4007, 5000] }, 'ownPartList had 1 rows'],
+    ['a loadout of five parts', { rolePartList: [201, 1007, 2007, 3007, 4007] }, { rolePartList: [201, 1007, 2007, 3007, 4007, 5000] }, 'rolePartList cannot take'],
+    ['a loadout of texts', { rolePartList: ['1', '1007', '2007', '3007', '4007', '5000'] }, { rolePartList: [201, 1007, 2007, 3007, 4007, 5000] }, 'rolePartList had 6 rows'],
+    ['a loadout of other parts', { rolePartList: [0, 1000, 2000, 3000, 4000, 5004] }, { rolePartList: [0, 1000, 2000, 3000, 4000, 5004] }, null],
+    ['ad rows without their keys, or with extra ones', { videoAdDataList: [{ tag: 'a', time: 5, count: 1, x: [[1]] }, { tag: 'b', count: 1 }, { tag: 3, time: 1, count: 1 }, 'c', [1]] },
+      { videoAdDataList: [{ tag: 'a', time: 5, count: 1 }] }, 'videoAdDataList had 4 rows'],
+    ['custom-ad rows of the wrong kind', { cutomAdDataList: [{ tag: 'index', idx: 1, count: 2 }, { tag: 'index', idx: '1', count: 2 }] },
+      { cutomAdDataList: [{ tag: 'index', idx: 1, count: 2 }] }, 'cutomAdDataList had 1 rows'],
+    ['odd board cells are emptied in place', { combineMatrix: [3, [2], 'x', 1.5, null, 4] }, { combineMatrix: [3, null, null, null, null, 4] }, 'combineMatrix had 3 rows'],
+    ['tutorial tags that are not texts', { gideList: ['home', 5, ['x']] }, { gideList: ['home'] }, 'gideList had 2 rows'],
+    ['fractional currencies', { money: 12.7, diamond: '15.5', piece: -0.5 }, { money: 12, diamond: 15, piece: -1 }, 'money 12.7 is not whole'],
+  ])('init keeps only rows of their own shape: %s', (_name, stored, expected, line) => {
+    const record = new GameData();
+    record.init(stored);
+    expect(record).toMatchObject(expected);
+    const warnings = log.lines.filter((l) => l.level === 'warn').map((l) => String(l.args[0]));
+    if (line === null) expect(warnings).toEqual([]);
+    else expect(warnings.some((w) => w.startsWith(`GameData: ${line}`))).toBe(true);
   });
 
   it('ignores names that are not fields, prototype keys included, and logs the whole record', () => {

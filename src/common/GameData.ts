@@ -1,6 +1,7 @@
 import { platform } from '../engine/platform';
 import { onFreshRun } from './utils/singleton';
 import type { DataKeys } from './GameConfig';
+import { checkList, isListField, nestsWithin } from './recordShape';
 import { ParseUtil } from './utils/ParseUtil';
 
 /** Today's uses of one rewarded action. */
@@ -62,7 +63,8 @@ export class GameData {
 
   /**
    * Takes every field the record names, each converted to the kind of its current value; other
-   * keys are ignored. Then logs the whole record.
+   * keys are ignored. A list keeps only rows of its own shape and a currency only whole units,
+   * each change logged. Then logs the whole record.
    */
   init(record: unknown): void {
     if (typeof record === 'object' && record !== null && !Array.isArray(record)) {
@@ -80,7 +82,20 @@ export class GameData {
   private converted(field: DataField, value: unknown): unknown {
     const current = this.fields()[field];
     const next = ParseUtil.getValue(value, current);
-    return acceptsValue(current, next) ? next : undefined;
+    if (isListField(field)) {
+      if (!Array.isArray(next)) return undefined;
+      const { rows, dropped } = checkList(field, next);
+      if (dropped === 0) return rows ?? undefined;
+      platform().log.warn(`GameData: ${field} had ${dropped} rows of the wrong shape, dropped`);
+      // A list with nothing usable left keeps the field's value (the starting parts, say).
+      return rows === null || (rows.length === 0 && next.length > 0) ? undefined : rows;
+    }
+    if (!acceptsValue(current, next)) return undefined;
+    if (CURRENCIES.has(field) && !Number.isInteger(next)) {
+      platform().log.warn(`GameData: ${field} ${String(next)} is not whole, rounded down`);
+      return Math.floor(next as number);
+    }
+    return next;
   }
 
   fields(): Record<DataField, unknown> {
@@ -123,28 +138,27 @@ export const DATA_FIELDS = [
 export type DataField = (typeof DATA_FIELDS)[number];
 
 const FIELD_NAMES: ReadonlySet<string> = new Set(DATA_FIELDS);
+const CURRENCIES: ReadonlySet<DataField> = new Set(['money', 'diamond', 'piece']);
 
 export function isDataField(key: unknown): key is DataField {
   return typeof key === 'string' && FIELD_NAMES.has(key);
 }
 
 /**
- * Whether a field holding `current` may take `next`: a finite number for a number field, a list
- * free of non-finite numbers for a list field. NaN and Infinity would be saved as null and read
- * back as 0, and a non-list would break every reader of a list field.
+ * Whether a field holding `current` may take `next`: a finite number for a number field; for a
+ * list field a list, flat or of flat rows, free of non-finite numbers. NaN and Infinity would be
+ * saved as null and read back as 0, and a non-list would break every reader of a list field.
  */
 export function acceptsValue(current: unknown, next: unknown): boolean {
-  if (typeof current === 'number') return typeof next === 'number' && Number.isFinite(next);
-  if (Array.isArray(current)) return Array.isArray(next) && allFinite(next);
+  if (typeof current === 'number') return isFiniteNumber(next);
+  if (Array.isArray(current)) return Array.isArray(next) && nestsWithin(next, LIST_DEPTH, isFiniteLeaf);
   return false;
 }
 
-function allFinite(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  if (Array.isArray(value)) return value.every(allFinite);
-  if (typeof value === 'object' && value !== null) return Object.values(value).every(allFinite);
-  return true;
-}
+/** A list field and its rows. */
+const LIST_DEPTH = 2;
+const isFiniteNumber = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
+const isFiniteLeaf = (value: unknown): boolean => typeof value !== 'number' || Number.isFinite(value);
 
 /** The player's one record, also reachable as the global `GD`. */
 export const GD = new GameData();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, MemoryLogger, MemoryStorage, SeededRandom, setPlatform, type PlatformServices } from '../engine/platform';
 import { ScriptedHost } from './host/scripted/ScriptedHost';
+import { ManualTimers } from './host/timers';
 import { LOCAL_OPEN_ID_KEY } from './localOpenId';
 import { TrovikSdk } from './TrovikSdk';
 import { Platform, type InitRecord, type RequestResponse, type RewardResult, type SdkError } from './types';
@@ -140,6 +141,38 @@ describe('Trovik', () => {
     ]);
     expect(host.recorder.named('Trovik.request')).toHaveLength(3);
     expect(log.lines).toContainEqual({ level: 'error', args: ['Trovik: request success threw', new Error('game bug')] });
+  });
+
+  it('fails a request the host never answers once its time-out passes, and drops the late answer', async () => {
+    await sdk.init(initRecord());
+    const timers = new ManualTimers();
+    sdk.timers = timers;
+    sdk.requestTimeoutMs = 15_000;
+    const outcomes: string[] = [];
+    for (const url of ['https://api.example/silent', 'https://api.example/late', 'https://api.example/quick']) {
+      sdk.request({
+        url,
+        success: () => outcomes.push(`ok ${url}`),
+        fail: (error) => outcomes.push(`fail ${url} ${error.errMsg}`),
+      });
+    }
+    const [, late, quick] = host.recorder.named('Trovik.request');
+    quick?.succeed({ data: 1, statusCode: 200 });
+    await settle();
+    timers.advanceMs(14_999);
+    await settle();
+    expect(outcomes).toEqual(['ok https://api.example/quick']);
+    timers.advanceMs(1);
+    late?.succeed({ data: 2, statusCode: 200 });
+    await settle();
+    timers.advanceMs(60_000);
+    expect(outcomes).toEqual([
+      'ok https://api.example/quick',
+      'fail https://api.example/silent request:fail timeout after 15000 ms',
+      'fail https://api.example/late request:fail timeout after 15000 ms',
+    ]);
+    // Answered requests leave no timer behind.
+    expect(timers.pending).toBe(0);
   });
 
   it('decides video or share and always reports one rewarded result', async () => {

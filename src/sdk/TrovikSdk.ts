@@ -2,6 +2,7 @@ import { platform, randomInt } from '../engine/platform';
 import { formatNumber } from './formatNumber';
 import type { Host } from './Host';
 import type { HostApi } from './hostApi';
+import { realTimers, type Timers } from './host/timers';
 import { localOpenId } from './localOpenId';
 import {
   DistributionChannel,
@@ -35,10 +36,16 @@ export class TrovikSdk {
   Info: Info = freshInfo();
   /** The host app's own API; null before a host is chosen. */
   PA: HostApi | null = null;
+  /** A request the host has not answered by then fails; a later answer is dropped. */
+  requestTimeoutMs = 15_000;
+  /** Wall-clock timers for the request time-out; tests run them by hand. */
+  timers: Timers = realTimers;
 
   private host: Host | null = null;
   private record: InitRecord | null = null;
   private openIdWaiters: (() => void)[] | null = null;
+  /** Time-outs of requests still unanswered. */
+  private readonly requestTimers = new Set<unknown>();
 
   /** Puts the SDK on a host and forgets everything of the previous one. */
   useHost(host: Host): void {
@@ -47,6 +54,9 @@ export class TrovikSdk {
     this.Info = freshInfo();
     this.record = null;
     this.openIdWaiters = null;
+    // The previous host's requests belong to a run that is over: they do not time out into this one.
+    for (const timer of this.requestTimers) this.timers.clear(timer);
+    this.requestTimers.clear();
   }
 
   get currentHost(): Host | null {
@@ -109,7 +119,7 @@ export class TrovikSdk {
     return typeof which === 'string' ? which === current : which.includes(current);
   }
 
-  /** Every request ends in exactly one of `success` and `fail`. */
+  /** Every request ends in exactly one of `success` and `fail`, a host that never answers included. */
   request<T = unknown>(option: RequestOption<T>): void {
     const fail = (error: SdkError): void => this.deliver('request fail', option.fail, error);
     if (typeof option.url !== 'string' || option.url === '') {
@@ -118,9 +128,21 @@ export class TrovikSdk {
     }
     const host = this.requireHost();
     const request = { url: option.url, data: option.data ?? {}, method: option.method ?? 'POST', header: { ...option.header } };
+    const timeoutMs = this.requestTimeoutMs;
+    const timers = this.timers;
+    let settled = false;
+    const settle = (answer: () => void): void => {
+      if (settled) return;
+      settled = true;
+      timers.clear(timer);
+      this.requestTimers.delete(timer);
+      answer();
+    };
+    const timer = timers.set(() => settle(() => fail({ errMsg: `request:fail timeout after ${timeoutMs} ms` })), timeoutMs);
+    this.requestTimers.add(timer);
     attempt(() => host.request(request)).then(
-      (response) => this.deliver('request success', option.success, response as RequestResponse<T>),
-      (error: unknown) => fail(toSdkError(error, 'request:fail')),
+      (response) => settle(() => this.deliver('request success', option.success, response as RequestResponse<T>)),
+      (error: unknown) => settle(() => fail(toSdkError(error, 'request:fail'))),
     );
   }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GameServer } from '../../server/GameServer';
 import { ApiPath } from '../../server/protocol';
@@ -6,6 +7,7 @@ import { DATA_FIELDS, GD } from '../common/GameData';
 import { AdManager } from '../common/manager/AdManager';
 import { AdapterManager, AdapterPlatform } from '../common/manager/AdapterManager';
 import { AudioManager } from '../common/manager/AudioManager';
+import { SERVER_UNREADABLE_KEY, UNREADABLE_KEY } from '../common/manager/DataManager';
 import { CustomAdManager } from '../common/manager/CustomAdManager';
 import { DailyManager } from '../common/manager/DailyManager';
 import { GameManager } from '../common/manager/GameManager';
@@ -112,8 +114,8 @@ describe('record choice through start-up', () => {
   });
 
   it.each([
-    ['a save text that is not JSON', 'not json{', 'reqLogin: the save text is not a JSON object, ignored'],
-    ['a save text that is a JSON list', '[1,2]', 'reqLogin: the save text is not a JSON object, ignored'],
+    ['a save text that is not JSON', 'not json{', 'reqLogin: the save text is not a save record, ignored'],
+    ['a save text that is a JSON list', '[1,2]', 'reqLogin: the save text is not a save record, ignored'],
   ])('%s loads the local record and logs', async (_name, text, line) => {
     const login = { code: 0, data: { userId: 7, timestamp: NOW, nickname: '', headicon: '', data: text } };
     run = startUp('default', { transport: scriptedServer({ login }), stored: JSON.stringify({ saveLastTime: 5, money: 42 }) });
@@ -123,14 +125,59 @@ describe('record choice through start-up', () => {
   });
 });
 
+describe('records that survive anything', () => {
+  const LIST_FIELDS = ['ownPartList', 'rolePartList', 'gideList', 'combineMatrix', 'videoAdDataList', 'cutomAdDataList'] as const;
+  /** A sound record: a save time and a money amount that tell which side was loaded. */
+  const sound = fc.record({ saveLastTime: fc.integer({ min: 1, max: NOW }), money: fc.integer({ min: 0, max: 1e9 }) });
+  /** Rows of the wrong shape, which are dropped while the rest of the record loads. */
+  const oddRows = fc.record(
+    { ownPartList: fc.constant([201, [1007], 'x', 2.5]), videoAdDataList: fc.constant([{ tag: 'a' }, 3]), rolePartList: fc.constant(['1', 2]) },
+    { requiredKeys: [] },
+  );
+  const soundText = fc.tuple(sound, oddRows).map(([record, odd]) => ({ record, text: JSON.stringify({ ...odd, ...record }) }));
+  /** Texts that are no save record: nested too deep, not JSON, not an object. */
+  const broken = fc.oneof(
+    fc.tuple(sound, fc.constantFrom(...LIST_FIELDS), fc.integer({ min: 3, max: 4000 })).map(
+      ([record, field, depth]) => `${JSON.stringify(record).slice(0, -1)},"${field}":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    ),
+    fc.constantFrom('{"saveLastTime":9,', '[1,2]', '"text"', 'null'),
+  );
+  const side = fc.oneof(soundText.map((s) => ({ ...s, ok: true as const })), broken.map((text) => ({ text, ok: false as const })));
+
+  it('never stops start-up, and never loads a broken record over a sound one', async () => {
+    await fc.assert(
+      fc.asyncProperty(side, side, async (local, server) => {
+        await run?.stop();
+        const login = { code: 0, data: { userId: 7, timestamp: NOW, nickname: '', headicon: '', data: server.text } };
+        run = startUp('default', { transport: scriptedServer({ login }), stored: local.text });
+        await run.until(isHome, 'the home scene');
+        const localWins = local.ok && (!server.ok || local.record.saveLastTime > server.record.saveLastTime);
+        const expected = localWins && local.ok ? local.record.money : server.ok ? server.record.money : 9999999;
+        expect(GD.money).toBe(expected);
+        expect(GD.rolePartList).toHaveLength(6);
+        expect(GD.ownPartList.every((id) => Number.isInteger(id))).toBe(true);
+        // The first save keeps every broken text aside before it writes the record.
+        run.advance(30.1);
+        expect(run.storage.getItem(UNREADABLE_KEY)).toBe(local.ok ? null : local.text);
+        expect(run.storage.getItem(SERVER_UNREADABLE_KEY)).toBe(server.ok ? null : server.text);
+        expect(JSON.parse(run.storage.getItem('data') ?? '{}')).toMatchObject({ money: expected });
+      }),
+      { seed: 15015, numRuns: 30 },
+    );
+  });
+});
+
 describe('configuration, region and review mode', () => {
   it.each([
     ['a list', [{ key: 'piece', value: '40' }, { key: 'piece', value: 'x' }, { key: 'isAuth', value: 0 }], { piece: 40, isAuth: 0 }],
     ['an object', { piece: 33 }, { piece: 33, isAuth: 1 }],
     ['no body at all', undefined, { piece: 25, isAuth: 1 }],
     ['a number', 5, { piece: 25, isAuth: 1 }],
+    ['a reply without a code', { reply: { data: { piece: 31 } } }, { piece: 31, isAuth: 1 }],
+    ['a reply that is not JSON', { reply: 'Bad Gateway' }, { piece: 25, isAuth: 1 }],
   ])('applies %s and goes on', async (_name, data, fields) => {
-    const config = data === undefined ? { code: 0 } : { code: 0, data };
+    const whole = typeof data === 'object' && data !== null && 'reply' in data ? data.reply : undefined;
+    const config = whole ?? (data === undefined ? { code: 0 } : { code: 0, data });
     run = startUp('default', { transport: scriptedServer({ config }) });
     await run.until(isHome, 'the home scene');
     expect({ piece: GC.piece, isAuth: GC.isAuth }).toEqual(fields);

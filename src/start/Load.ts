@@ -3,7 +3,7 @@ import { GC, type ConfigEntry } from '../common/GameConfig';
 import { AdapterManager, AdapterPlatform } from '../common/manager/AdapterManager';
 import { DailyManager } from '../common/manager/DailyManager';
 import { DataManager } from '../common/manager/DataManager';
-import { WebManager, type ServerResponse } from '../common/manager/WebManager';
+import { WebManager, type AnyResponse, type ServerResponse } from '../common/manager/WebManager';
 import { ParseUtil } from '../common/utils/ParseUtil';
 import { assets, loadScene, preloadScene } from '../engine/assets';
 import { Component, registerComponent } from '../engine/core';
@@ -149,9 +149,10 @@ export class Load extends Component {
     const login = response?.data?.data;
     if (login) this.copyLogin(login);
     this.setSlot(Slot.LOGIN, 1);
-    const chosen = await DataManager.getInstance().getData(serverRecord(login?.data));
+    const data = DataManager.getInstance();
+    const chosen = await data.getData(data.serverRecord(login?.data));
     if (this.is4399()) {
-      DataManager.getInstance().loadData(chosen);
+      data.loadData(chosen);
       this.switchToHome();
       return;
     }
@@ -164,7 +165,7 @@ export class Load extends Component {
     DailyManager.getInstance().timestamp = WebManager.getInstance().timestamp;
   }
 
-  private configure(response: ServerResponse | undefined, chosen: Loose): void {
+  private configure(response: AnyResponse, chosen: Loose): void {
     const data: unknown = response?.data?.data;
     logConfig(data);
     applyServerConfig(data);
@@ -178,16 +179,6 @@ export class Load extends Component {
   private switchToHome(): void {
     loadScene(this.main_scence);
   }
-}
-
-/** The login reply's save text as an object; a text that is not a JSON object gives an empty one. */
-function serverRecord(text: unknown): Loose {
-  if (text === undefined || text === null || text === '') return {};
-  const unreadable = {};
-  const parsed = ParseUtil.getValue(text, unreadable);
-  if (parsed !== unreadable && typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Loose;
-  platform().log.warn('reqLogin: the save text is not a JSON object, ignored', text);
-  return {};
 }
 
 function logConfig(data: unknown): void {

@@ -3,6 +3,7 @@ import { GD } from '../common/GameData';
 import { DataManager } from '../common/manager/DataManager';
 import { GradeManager } from '../common/manager/GradeManager';
 import { WebManager } from '../common/manager/WebManager';
+import { ManualLifecycle, setPlatform } from '../engine/platform';
 import { scriptedServer, startUp, type HeadlessGame } from '../testing/headlessGame';
 
 let run: HeadlessGame | null = null;
@@ -53,5 +54,25 @@ describe('Main', () => {
     game.advance(30);
     expect(saves).toHaveBeenCalledTimes(3);
     expect(game.storage.getItem('data')).not.toBeNull();
+  });
+
+  it('saves when the page is hidden, also within the autosave\'s 2 s floor', async () => {
+    run = startUp('default', { transport: scriptedServer() });
+    const lifecycle = new ManualLifecycle();
+    setPlatform({ lifecycle });
+    await run.until(() => run?.scene() === 'home', 'the home scene');
+    const stored = () => JSON.parse(run?.storage.getItem('data') ?? '{}') as { rolePartList?: number[] };
+    run.advance(30.1);
+    expect(stored().rolePartList?.[0]).toBe(201);
+    // An equip change 1 s after the autosave, then the page is closed.
+    run.advance(1);
+    GD.rolePartList[0] = 0;
+    lifecycle.hide();
+    expect(stored().rolePartList?.[0]).toBe(0);
+    // Closing sends both page events; the second write is as harmless as the first.
+    run.advance(0.1);
+    GD.rolePartList[0] = 1;
+    lifecycle.hide();
+    expect(stored().rolePartList?.[0]).toBe(1);
   });
 });

@@ -10,6 +10,7 @@ import { RankManager } from '../common/manager/RankManager';
 import { UIManager } from '../common/manager/UIManager';
 import { WebManager } from '../common/manager/WebManager';
 import { Component, registerComponent } from '../engine/core';
+import { platform } from '../engine/platform';
 
 /** Seconds between autosaves, the first one this long after the home scene starts. */
 const AUTOSAVE_SECONDS = 30;
@@ -18,10 +19,13 @@ const AUTOSAVE_FLOOR_MS = 2000;
 
 /**
  * The home scene's root: starts the framework's services in their order, reports the grade and
- * saves the record every 30 seconds for the rest of the run. It loads before the lobby placed
+ * saves the record every 30 seconds for the rest of the run, and whenever the page is hidden, so
+ * a change made just before the player leaves is not lost. It loads before the lobby placed
  * in the scene (parents load first), so the lobby finds the panel manager listening.
  */
 export class Main extends Component {
+  private stopHideSave: (() => void) | null = null;
+
   protected override onLoad(): void {
     UIManager.getInstance().init();
     AudioManager.getInstance().init();
@@ -35,6 +39,13 @@ export class Main extends Component {
 
   protected override start(): void {
     this.schedule(this.autosave, AUTOSAVE_SECONDS, undefined, AUTOSAVE_SECONDS);
+    // The floor is the autosave's: the last change before a close must reach storage.
+    this.stopHideSave = platform().lifecycle.onHidden(() => DataManager.getInstance().save());
+  }
+
+  protected override onDestroy(): void {
+    this.stopHideSave?.();
+    this.stopHideSave = null;
   }
 
   private reportGrade(): void {

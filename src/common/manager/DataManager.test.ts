@@ -5,7 +5,7 @@ import { Trovik, type HostName, type ScriptedHostOptions } from '../../sdk';
 import type { HostRequest } from '../../sdk/Host';
 import { GC } from '../GameConfig';
 import { DATA_FIELDS, GD, GameData } from '../GameData';
-import { DataManager, UNREADABLE_KEY } from './DataManager';
+import { DataManager, SERVER_UNREADABLE_KEY, UNREADABLE_KEY } from './DataManager';
 import { type HeadlessGame, logTexts, startSdk } from '../../testing/headlessGame';
 import { settle } from '../../testing/settle';
 import { WebManager } from './WebManager';
@@ -120,6 +120,69 @@ describe('DataManager', () => {
     data.save();
     await settle();
     expect(t.host.storage.has(UNREADABLE_KEY)).toBe(false);
+  });
+
+  it('writes the record only once the unreadable text is confirmed kept, trying the backup again at each save', async () => {
+    const broken = '{"money":12345,"level":';
+    // The engine's storage is full: the backup throws, so the record is not written over.
+    await start('default');
+    t.storage.setItem('data', broken);
+    await data.getData({});
+    const setItem = t.storage.setItem.bind(t.storage);
+    let full = true;
+    vi.spyOn(t.storage, 'setItem').mockImplementation((key, value) => {
+      if (full) throw new Error('QuotaExceededError');
+      setItem(key, value);
+    });
+    data.save();
+    expect(t.storage.getItem('data')).toBe(broken);
+    expect(logTexts(t.log).some((line) => line.startsWith(`unreadable record could not be kept; the save waits ${UNREADABLE_KEY}`))).toBe(true);
+    full = false;
+    data.save({ interval: -1 });
+    expect(t.storage.getItem(UNREADABLE_KEY)).toBe(broken);
+    expect(JSON.parse(t.storage.getItem('data')!)).toMatchObject({ money: GD.money });
+    await t.stop();
+
+    // The host's storage answers later: the record waits for the backup's success.
+    await start('wechat');
+    t.host.storage.set('data', broken);
+    await data.getData({});
+    const writes: string[] = [];
+    t.host.recorder.script('setStorage', (call) => {
+      const { key } = call.args[0] as { key: string };
+      writes.push(key);
+      if (writes.length === 1) call.fail({ errMsg: 'setStorage:fail exceed storage max size' });
+      else call.succeed({ errMsg: 'setStorage:ok' });
+    });
+    data.save();
+    await settle();
+    expect(writes).toEqual([UNREADABLE_KEY]);
+    data.save({ interval: -1 });
+    await settle();
+    expect(writes).toEqual([UNREADABLE_KEY, UNREADABLE_KEY, 'data']);
+  });
+
+  it('treats a record nested deeper than lists of rows as unreadable, on either side, and keeps its text', async () => {
+    await start();
+    const nested = `{"saveLastTime":500,"money":1,"ownPartList":${'['.repeat(4000)}${']'.repeat(4000)}}`;
+    // A deep local record: the server's record is loaded.
+    t.storage.setItem('data', nested);
+    data.loadData(await data.getData({ saveLastTime: 100, money: 222 }));
+    expect(GD.money).toBe(222);
+    // A deep server record: a fresh one stands in, so the local record wins and is sent.
+    resetRecord();
+    const local = JSON.stringify({ saveLastTime: 50, money: 111, level: 5 });
+    t.storage.setItem('data', local);
+    data.loadData(await data.getData(data.serverRecord(nested)));
+    await settle();
+    expect(GD.money).toBe(111);
+    expect(saveCopies()).toEqual([{ userId: 7, guanqia: 5, rank: 5, data: local }]);
+    expect(logTexts(t.log).some((line) => line.startsWith('reqLogin: the save text is not a save record'))).toBe(true);
+    // Both texts are kept before the first save.
+    data.save();
+    expect(t.storage.getItem(UNREADABLE_KEY)).toBe(nested);
+    expect(t.storage.getItem(SERVER_UNREADABLE_KEY)).toBe(nested);
+    expect(JSON.parse(t.storage.getItem('data')!)).toMatchObject({ money: 111 });
   });
 
   it('saves only when more than the interval has passed, or when the clock went back', async () => {

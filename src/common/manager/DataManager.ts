@@ -3,6 +3,7 @@ import { platform } from '../../engine/platform';
 import { Platform, Trovik } from '../../sdk';
 import { GC } from '../GameConfig';
 import { GD, acceptsValue, isDataField, type GameData } from '../GameData';
+import { RECORD_DEPTH, nestsWithin } from '../recordShape';
 import { ParseUtil } from '../utils/ParseUtil';
 import { WebManager } from './WebManager';
 import { singleton } from '../utils/singleton';
@@ -21,10 +22,24 @@ export type StoredRecord = Record<string, unknown>;
 const STORAGE_KEY = 'data';
 /** Where a local text that could not be read is kept before the first save replaces it. */
 export const UNREADABLE_KEY = 'data_unreadable';
+/** Where the login reply's save text is kept when it could not be read. */
+export const SERVER_UNREADABLE_KEY = 'data_server_unreadable';
 const hostStoragePlatforms = [Platform.WeChat, Platform.QQ, Platform.ByteDance];
 
 function asRecord(value: unknown): StoredRecord | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as StoredRecord) : null;
+}
+
+/** A record of the save record's shape: an object no deeper than a list of rows. */
+function asSaveRecord(value: unknown): StoredRecord | null {
+  const record = asRecord(value);
+  return record && nestsWithin(record, RECORD_DEPTH) ? record : null;
+}
+
+/** A text put aside under its own key before anything writes over the record. */
+interface Backup {
+  key: string;
+  text: string;
 }
 
 /** `saveLastTime` when it reads as a number: a finite number or a numeric, non-blank text. */
@@ -59,8 +74,8 @@ function isNumericId(uid: unknown): boolean {
 export class DataManager {
   static readonly getInstance = singleton(() => new DataManager());
 
-  /** A non-empty local text that did not parse, kept aside before anything overwrites it. */
-  private unreadableText: string | null = null;
+  /** Unreadable record texts still to be kept aside; the record is not written until they are. */
+  private readonly backups: Backup[] = [];
 
   /** Marks the record as saved now and hands out the live record for serialising. */
   getJson(): GameData {
@@ -80,17 +95,18 @@ export class DataManager {
     if (!(now - GD.saveLastTime > interval || GD.saveLastTime > now)) return;
     GD.saveLastTime = now;
     const text = option.data ?? JSON.stringify(this.getJson());
-    this.keepUnreadableText();
-    try {
-      this.storeText(
-        STORAGE_KEY,
-        text,
-        (result) => log.log('本地数据存储成功', ...result),
-        (error) => log.error('本地数据存储失败', error),
-      );
-    } catch (error) {
-      log.error('调用本地数据存储接口失败', error);
-    }
+    this.afterBackups(() => {
+      try {
+        this.storeText(
+          STORAGE_KEY,
+          text,
+          (result) => log.log('本地数据存储成功', ...result),
+          (error) => log.error('本地数据存储失败', error),
+        );
+      } catch (error) {
+        log.error('调用本地数据存储接口失败', error);
+      }
+    });
   }
 
   /** Sends a record text as the server copy, its star total read from that text. */
@@ -123,7 +139,9 @@ export class DataManager {
    */
   getData(serverRecord: unknown): Promise<StoredRecord> {
     const now = platform().clock.nowMs();
-    const server: StoredRecord = { ...asRecord(serverRecord) };
+    const checked = asSaveRecord(serverRecord);
+    if (!checked && asRecord(serverRecord)) platform().log.warn('the server record nests too deep; a fresh one is used');
+    const server: StoredRecord = { ...checked };
     clampTime(server, now);
     return new Promise((resolve) => {
       if (this.usesHostStorage()) {
@@ -190,26 +208,40 @@ export class DataManager {
     return local;
   }
 
+  /**
+   * The record the login reply's save text holds, or an empty one (a fresh record) when there is
+   * none; a text that is not a save record is logged and kept aside.
+   */
+  serverRecord(text: unknown): StoredRecord {
+    if (text === undefined || text === null || text === '') return {};
+    const unreadable = {};
+    const record = asSaveRecord(ParseUtil.getValue(text, unreadable));
+    if (record && record !== unreadable) return record;
+    platform().log.warn('reqLogin: the save text is not a save record, ignored', typeof text === 'string' ? text.slice(0, 200) : typeof text);
+    if (typeof text === 'string') this.keepAside(SERVER_UNREADABLE_KEY, text);
+    return {};
+  }
+
   /** The local record; an unreadable text is put aside for the backup before this throws. */
   private parseLocal(text: string): StoredRecord {
     if (text.trim() === '') return {};
     let record: StoredRecord | null;
     try {
-      record = asRecord(JSON.parse(text));
+      record = asSaveRecord(JSON.parse(text));
     } catch (error) {
-      this.markUnreadable(text);
+      this.keepAside(UNREADABLE_KEY, text);
       throw error;
     }
     if (!record) {
-      this.markUnreadable(text);
-      throw new Error('the local record is not a JSON object');
+      this.keepAside(UNREADABLE_KEY, text);
+      throw new Error('the local record is not a save record');
     }
     return record;
   }
 
-  private markUnreadable(text: string): void {
-    this.unreadableText = text;
-    platform().log.warn('local record unreadable; it will be kept under', UNREADABLE_KEY);
+  private keepAside(key: string, text: string): void {
+    if (!this.backups.some((backup) => backup.key === key)) this.backups.push({ key, text });
+    platform().log.warn('record unreadable; it will be kept under', key);
   }
 
   /** Reads the host's storage; `fallback` when the host has none, fails (a missing key) or throws. */
@@ -230,21 +262,32 @@ export class DataManager {
     }
   }
 
-  /** Puts an unreadable local text under its own key, once, before the first write over it. */
-  private keepUnreadableText(): void {
-    const text = this.unreadableText;
-    if (text === null) return;
-    this.unreadableText = null;
+  /**
+   * Runs `write` once every unreadable text is confirmed kept under its own key. A backup that
+   * fails (storage full) stays for the next save, and the record is not written over meanwhile.
+   */
+  private afterBackups(write: () => void): void {
+    const backup = this.backups[0];
+    if (!backup) {
+      write();
+      return;
+    }
     const log = platform().log;
+    const failed = (error: unknown) => log.error('unreadable record could not be kept; the save waits', backup.key, error);
     try {
       this.storeText(
-        UNREADABLE_KEY,
-        text,
-        () => log.warn('unreadable local record kept under', UNREADABLE_KEY),
-        (error) => log.error('unreadable local record could not be kept', error),
+        backup.key,
+        backup.text,
+        () => {
+          const at = this.backups.indexOf(backup);
+          if (at >= 0) this.backups.splice(at, 1);
+          log.warn('unreadable record kept under', backup.key);
+          this.afterBackups(write);
+        },
+        failed,
       );
     } catch (error) {
-      log.error('unreadable local record could not be kept', error);
+      failed(error);
     }
   }
 

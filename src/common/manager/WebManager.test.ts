@@ -7,7 +7,7 @@ import { Trovik, fetchTransport, type HostName, type ScriptedHostOptions } from 
 import type { HostRequest } from '../../sdk/Host';
 import { type HeadlessGame, logTexts, startSdk } from '../../testing/headlessGame';
 import { settle } from '../../testing/settle';
-import { WebManager, type ServerResponse } from './WebManager';
+import { WebManager, type AnyResponse, type ServerResponse } from './WebManager';
 
 const base = 'https://game.test/';
 
@@ -252,6 +252,28 @@ describe('WebManager', () => {
     expect(modals()).toHaveLength(silent ? 0 : 3);
   });
 
+  it('answers the configuration with any reply, whatever its code, and retries only a failed request', async () => {
+    await start();
+    const cases: [string, unknown, unknown][] = [
+      ['code 0', { code: 0, data: [] }, { code: 0, data: [] }],
+      ['another code', { code: 9, data: { piece: 1 } }, { code: 9, data: { piece: 1 } }],
+      ['no code', { data: { piece: 1 } }, { data: { piece: 1 } }],
+      ['a text code', { code: 'x', data: [] }, { code: 'x', data: [] }],
+      ['a JSON text', '{"data":[]}', { data: [] }],
+      ['a text that is not JSON', 'oops', null],
+      ['no body', undefined, null],
+      ['a list', [1], null],
+    ];
+    for (const [name, body, data] of cases) {
+      const success = vi.fn();
+      web.reqConfig({ success });
+      await settle();
+      await answer(body);
+      expect({ name, calls: success.mock.calls }).toEqual({ name, calls: [[{ statusCode: 200, data }]] });
+    }
+    expect(modals()).toEqual([]);
+  });
+
   it('leaves the game after the no-cancel dialog when the save copy answers code 40', async () => {
     await start();
     const option = { success: vi.fn(), fail: vi.fn() };
@@ -314,8 +336,8 @@ describe('WebManager against the local game server', () => {
     expect(robots?.data.data).toHaveLength(4);
     const city = await call((o) => web.getCity(o));
     expect(city?.data.data).toEqual({ regionName: '本机', cityName: '本机' });
-    const config = await call((o) => web.reqConfig(o));
-    expect(config?.data).toEqual({ code: 0, data: [] });
+    const config = await new Promise<AnyResponse>((success) => web.reqConfig({ success }));
+    expect(config.data).toEqual({ code: 0, data: [] });
 
     // A body the server refuses comes back as an error status: a failure.
     await expect(call((o) => web.saveRank({ ...o, data: { userid: userId, score: -5, nickname: 'x', headicon: '' } })))

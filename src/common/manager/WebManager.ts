@@ -14,6 +14,14 @@ import { singleton } from '../utils/singleton';
 /** The response a call's `success` receives: its `data` is the server's two-field reply. */
 export type ServerResponse<T = unknown> = RequestResponse<ServerReply<T>>;
 
+/**
+ * The response a configuration call's `success` receives, whatever the reply: its `data` is the
+ * reply's object, which may lack a code or anything else, or null when the reply holds no object.
+ */
+export type AnyResponse = RequestResponse<Partial<ServerReply> | null>;
+
+type Handlers<R> = { success: (response: R) => void; fail: (error: SdkError) => void };
+
 /** Callbacks of every call; `success` gets no response where a call answers without sending. */
 export interface ReqOption<T = unknown> {
   success?: (response?: ServerResponse<T>) => void;
@@ -44,8 +52,8 @@ function defaultServerUrl(): string {
   return origin && origin !== 'null' ? `${origin}/` : '';
 }
 
-/** Reads a two-field reply out of a response, or says what is wrong with it. */
-function readReply(response: unknown): ServerReply | string {
+/** The reply object of a response (a JSON text parsed), or what is wrong with it. */
+function readBody(response: unknown): Partial<ServerReply> | string {
   if (typeof response !== 'object' || response === null) return 'no response';
   let body: unknown = (response as { data?: unknown }).data;
   if (typeof body === 'string') {
@@ -56,8 +64,14 @@ function readReply(response: unknown): ServerReply | string {
     }
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'reply is not an object';
-  const code = (body as { code?: unknown }).code;
-  if (typeof code !== 'number' || !Number.isFinite(code)) return 'reply has no numeric code';
+  return body as Partial<ServerReply>;
+}
+
+/** Reads a two-field reply out of a response, or says what is wrong with it. */
+function readReply(response: unknown): ServerReply | string {
+  const body = readBody(response);
+  if (typeof body === 'string') return body;
+  if (typeof body.code !== 'number' || !Number.isFinite(body.code)) return 'reply has no numeric code';
   return body as ServerReply;
 }
 
@@ -118,13 +132,14 @@ export class WebManager {
     });
   }
 
-  reqConfig(option: ReqOption): void {
+  /** Every answer is a success, whatever its code or body; only a failed request is retried. */
+  reqConfig(option: { success?: (response: AnyResponse) => void }): void {
     const handlers = {
-      success: (response: ServerResponse) => option.success?.(response),
+      success: (response: AnyResponse) => option.success?.(response),
       fail: this.retryLater('reqConfig', () => this.reqConfig(option)),
     };
     if (Trovik.isPlatform(Platform.Kwaigame)) this.postThroughHost(ApiPath.configV2, { param: [] }, handlers);
-    else this.post(ApiPath.config, { param: [] }, handlers);
+    else this.postAny(ApiPath.config, { param: [] }, handlers);
   }
 
   reqSaveUser(option?: SaveUserOption): void {
@@ -182,15 +197,15 @@ export class WebManager {
 
   // Endpoints the game does not call at present; the local server does not answer them.
 
-  getNewConfigs(option: ReqOption): void {
-    this.post('default/extra/getNewConfigs', [], {
+  getNewConfigs(option: { success?: (response: AnyResponse) => void }): void {
+    this.postAny('default/extra/getNewConfigs', [], {
       success: (response) => option.success?.(response),
       fail: this.retryLater('getNewConfigs', () => this.getNewConfigs(option)),
     });
   }
 
-  behaviorConfig(option: ReqOption): void {
-    this.post('default/config/behaviorConfig', { param: [] }, {
+  behaviorConfig(option: { success?: (response: AnyResponse) => void }): void {
+    this.postAny('default/config/behaviorConfig', { param: [] }, {
       success: (response) => option.success?.(response),
       fail: this.retryLater('behaviorConfig', () => this.behaviorConfig(option)),
     });
@@ -293,11 +308,7 @@ export class WebManager {
   }
 
   /** Posts through the SDK; a reply without a numeric code counts as a failure. */
-  private post<T>(
-    path: string,
-    data: unknown,
-    handlers: { success: (response: ServerResponse<T>) => void; fail: (error: SdkError) => void },
-  ): void {
+  private post<T>(path: string, data: unknown, handlers: Handlers<ServerResponse<T>>): void {
     Trovik.request({
       url: this.serverUrl + path,
       data,
@@ -307,12 +318,19 @@ export class WebManager {
     });
   }
 
+  /** Posts through the SDK; any answer is a success, an unusable body handed on as null. */
+  private postAny(path: string, data: unknown, handlers: Handlers<AnyResponse>): void {
+    Trovik.request({
+      url: this.serverUrl + path,
+      data,
+      method: 'POST',
+      success: (response) => handlers.success(this.anyAnswer(path, response)),
+      fail: (error) => handlers.fail(error),
+    });
+  }
+
   /** The Kwai host's own request, which its configuration call must use. */
-  private postThroughHost(
-    path: string,
-    data: unknown,
-    handlers: { success: (response: ServerResponse) => void; fail: (error: SdkError) => void },
-  ): void {
+  private postThroughHost(path: string, data: unknown, handlers: Handlers<AnyResponse>): void {
     const request = Trovik.PA?.request;
     if (!request) {
       handlers.fail({ errMsg: 'the host has no request' });
@@ -326,7 +344,7 @@ export class WebManager {
         method: 'POST',
         dataType: 'json',
         responseType: 'text',
-        success: (response) => this.deliver(path, response, handlers),
+        success: (response) => handlers.success(this.anyAnswer(path, response)),
         fail: (error) => handlers.fail(error),
       });
     } catch (error) {
@@ -334,11 +352,14 @@ export class WebManager {
     }
   }
 
-  private deliver<T>(
-    path: string,
-    response: unknown,
-    handlers: { success: (response: ServerResponse<T>) => void; fail: (error: SdkError) => void },
-  ): void {
+  private anyAnswer(path: string, response: unknown): AnyResponse {
+    const body = readBody(response);
+    if (typeof body === 'string') platform().log.warn(`${path}: ${body}`);
+    const statusCode = (response as Partial<RequestResponse> | null)?.statusCode;
+    return { statusCode: typeof statusCode === 'number' ? statusCode : 0, data: typeof body === 'string' ? null : body };
+  }
+
+  private deliver<T>(path: string, response: unknown, handlers: Handlers<ServerResponse<T>>): void {
     const reply = readReply(response);
     if (typeof reply === 'string') {
       handlers.fail({ errMsg: `${path}: ${reply}` });

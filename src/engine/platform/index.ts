@@ -1,4 +1,5 @@
 export * from './clock';
+export * from './lifecycle';
 export * from './log';
 export * from './random';
 export * from './storage';

@@ -1,4 +1,5 @@
 import { SystemClock, type Clock } from './clock';
+import { ManualLifecycle, type PageLifecycle } from './lifecycle';
 import { ConsoleLogger, type Logger } from './log';
 import { SystemRandom, type RandomSource } from './random';
 import { MemoryStorage, type KeyValueStorage } from './storage';
@@ -15,6 +16,7 @@ export interface PlatformServices {
   storage: KeyValueStorage;
   system: SystemInfo;
   log: Logger;
+  lifecycle: PageLifecycle;
 }
 
 let current: PlatformServices = {
@@ -23,6 +25,7 @@ let current: PlatformServices = {
   storage: new MemoryStorage(),
   system: headlessSystemInfo(),
   log: new ConsoleLogger(),
+  lifecycle: new ManualLifecycle(),
 };
 
 export function platform(): PlatformServices {
