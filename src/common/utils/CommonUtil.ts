@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/core';
 import { Rect, Vec2, rotateVec, segmentsCross, type Vec2Like } from '../../engine/geom';
-import { platform } from '../../engine/platform';
+import { platform, type RandomSource } from '../../engine/platform';
 import { hasRunningTweens, tween, type Easing, type Tween, type TweenValue } from '../../engine/tween';
 
 /** What `shakeEffect` shakes and how hard. */
@@ -37,31 +37,31 @@ function random(): number {
   return platform().random.next();
 }
 
-function hexDigit(): string {
-  return Math.floor(random() * 16).toString(16);
-}
-
 /** Static helpers shared across the game. None keeps state. */
 export class CommonUtil {
-  /** A random identifier in the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx, y one of 8, 9, a, b. */
-  static getUuid(): string {
-    const chars = Array.from({ length: 36 }, hexDigit);
+  /**
+   * A random identifier in the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx, y one of 8, 9, a, b,
+   * drawn from `source` (the platform's random numbers by default).
+   */
+  static getUuid(source: RandomSource = platform().random): string {
+    const chars = Array.from({ length: 36 }, () => Math.floor(source.next() * 16).toString(16));
     for (const i of [8, 13, 18, 23]) chars[i] = '-';
     chars[14] = '4';
-    chars[19] = (8 + Math.floor(random() * 4)).toString(16);
+    chars[19] = (8 + Math.floor(source.next() * 4)).toString(16);
     return chars.join('');
   }
 
   /**
    * A weighted random index: the first index with a positive weight whose cumulative share
    * reaches the draw, looking at 0..n-2; otherwise the last index. A zero weight is never picked
-   * (unless every weight is zero, which gives the last index); an empty list gives 0.
+   * (unless every weight is zero, which gives the last index); an empty list gives 0. The draw
+   * comes from `source` (the platform's random numbers by default).
    */
-  static getIdxByWeight(weights: readonly number[]): number {
+  static getIdxByWeight(weights: readonly number[], source: RandomSource = platform().random): number {
     const n = weights.length;
     if (n === 0) return 0;
     const total = CommonUtil.sum(weights);
-    const u = random();
+    const u = source.next();
     let cumulative = 0;
     for (let i = 0; i < n - 1; i++) {
       const weight = weights[i] ?? 0;
