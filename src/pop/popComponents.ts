@@ -1,5 +1,10 @@
 // Registers every component the popups' prefabs name, so that any of them can be built.
 import '../common/action/ActionScale';
+import './combine/Combine';
+import './combine/CombineBtnView';
+import './combine/CombineBuy';
+import './combine/CombineItemView';
+import './combine/CombineShow';
 import './reward/Reward';
 import './reward/RewardItemView';
 import '../common/comp/SpriteView';

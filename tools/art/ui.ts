@@ -377,6 +377,38 @@ const MENU_ICONS: Readonly<Record<string, (d: Defs) => string>> = {
   lock: (d) => path('M36 44 L36 34 C36 22 60 22 60 34 L60 44', `fill="none" stroke="${HANGAR.steelLight}" stroke-width="6"`) + rect(30, 42, 36, 28, 6, `fill="${d.shade(HANGAR.gold)}" ${ink(2.5)}`),
 };
 
+/** The merge board's sell zone: a bin on a red plate, wide enough to drop a weapon on. */
+function sellZone(): string {
+  return doc(300, 120, (d) =>
+    rect(4, 10, 292, 106, 26, `fill="${darken(HANGAR.danger, 0.5)}" ${ink(3)}`) +
+    rect(4, 4, 292, 104, 26, `fill="${d.linear(lighten(HANGAR.danger, 0.2), darken(HANGAR.danger, 0.2))}" ${ink(3)}`) +
+    rect(18, 10, 264, 18, 9, `fill="#ffffff" opacity="0.25"`) +
+    rect(126, 46, 48, 50, 6, `fill="${d.shade('#ffffff')}" ${ink(2.5)}`) +
+    rect(118, 36, 64, 12, 4, `fill="${d.shade('#ffffff')}" ${ink(2.5)}`) +
+    rect(140, 28, 20, 10, 3, `fill="#ffffff" ${ink(2)}`) +
+    path('M140 56 L140 86 M150 56 L150 86 M160 56 L160 86', `stroke="${HANGAR.danger}" stroke-width="4" stroke-linecap="round"`),
+  );
+}
+
+/** The hint's pulsing ring: a cyan glow around a bright edge. */
+function hintRing(): string {
+  return doc(120, 120, (d) =>
+    circle(60, 60, 54, `fill="${d.glow(HANGAR.cyan, '#ffffff')}" opacity="0.35"`) +
+    circle(60, 60, 40, `fill="none" stroke="${HANGAR.cyan}" stroke-width="6"`) +
+    circle(60, 60, 40, `fill="none" stroke="#ffffff" stroke-width="2" opacity="0.5"`),
+  );
+}
+
+/** The hint's finger, pointing up-left with its tip at the picture's top-left quarter. */
+function hintFinger(): string {
+  return doc(90, 110, (d) =>
+    path(
+      'M22 14 C22 6 34 6 34 14 L34 48 L38 46 C40 38 50 38 50 46 L52 48 C54 40 64 40 64 48 L66 52 C68 44 78 46 78 54 L78 80 C78 96 66 106 50 106 L40 106 C28 106 20 98 16 88 L8 66 C6 58 16 54 20 62 L22 68 Z',
+      `fill="${d.linear('#ffffff', '#c9d2dd')}" ${ink(3)}`,
+    ) + rect(26, 10, 4, 16, 2, `fill="#ffffff" opacity="0.6"`),
+  );
+}
+
 /** The hangar floor: panel grid, hazard stripes and lights; tiles cleanly at its edges. */
 function hangarFloor(seed: number, size: number): string {
   const tile = 200;
@@ -459,6 +491,9 @@ export function interfaceTextures(): Texture[] {
   out.push({ path: 'texture/ui/panelSmall', svg: panel(560, 420) });
   out.push({ path: 'texture/ui/title', svg: titleRibbon() });
   out.push({ path: 'texture/ui/cell', svg: doc(150, 150, (d) => rect(3, 3, 144, 144, 18, `fill="${d.linear(HANGAR.panelLight, HANGAR.panel)}" ${ink(3)}`)) });
+  out.push({ path: 'texture/pop/combine/del', svg: sellZone() });
+  out.push({ path: 'texture/gide/out', svg: hintRing() });
+  out.push({ path: 'texture/gide/finger', svg: hintFinger() });
   out.push({ path: 'texture/ui/dim', svg: doc(16, 16, () => rect(0, 0, 16, 16, 0, `fill="#05080f" opacity="0.72"`)) });
   out.push({ path: 'texture/ui/lobby', svg: lobbyHangar() });
   out.push({ path: 'texture/ui/lobbyWall', svg: lobbyWall() });

@@ -6,6 +6,7 @@
 import { GC } from '../../common/GameConfig';
 import { GD } from '../../common/GameData';
 import { DataManager } from '../../common/manager/DataManager';
+import { singleton } from '../../common/utils/singleton';
 import { Trovik } from '../../sdk/Trovik';
 
 /** Rounds to the nearest whole number, halves up. */
@@ -16,13 +17,8 @@ export function roundHalfUp(value: number): number {
 /** Share of the purchase price that selling a weapon pays back. */
 const SELL_SHARE = 0.3;
 
-let instance: CombineManager | null = null;
-
 export class CombineManager {
-  static getInstance(): CombineManager {
-    instance ??= new CombineManager();
-    return instance;
-  }
+  static readonly getInstance = singleton(() => new CombineManager());
 
   /**
    * Price in pieces: the explicit list up to its end, then its last entry times `combineBase` per
