@@ -322,7 +322,16 @@ export class Node {
     return this._color.clone();
   }
   set color(value: Color) {
-    this._color = new Color(clampChannel(value.r), clampChannel(value.g), clampChannel(value.b), clampChannel(value.a));
+    const c = this._color;
+    c.r = clampChannel(value.r);
+    c.g = clampChannel(value.g);
+    c.b = clampChannel(value.b);
+    c.a = clampChannel(value.a);
+  }
+
+  /** The colour itself, without a copy, for code that reads it every frame; never modify it. */
+  get colorValue(): Readonly<Color> {
+    return this._color;
   }
 
   /** Draw order among siblings: lower first; equal values keep sibling order. */
@@ -392,7 +401,7 @@ export class Node {
   /** Maps this node's space to its parent's. Read-only: do not modify the returned object. */
   getLocalMatrix(): Affine {
     if (this._localDirty) {
-      this._local = Affine.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
     return this._local;
@@ -402,7 +411,8 @@ export class Node {
   getWorldMatrix(): Affine {
     if (this._worldDirty) {
       const local = this.getLocalMatrix();
-      this._world = this._parent ? this._parent.getWorldMatrix().multiply(local) : new Affine().copyFrom(local);
+      if (this._parent) this._world.setProduct(this._parent.getWorldMatrix(), local);
+      else this._world.copyFrom(local);
       this._worldDirty = false;
     }
     return this._world;

@@ -1,8 +1,8 @@
 import type { Texture } from '../assets/types';
 import { registerComponent } from '../core';
 import { platform } from '../platform';
-import { cssColor, type DrawContext } from '../render/drawable';
-import { drawImage } from '../render/paint';
+import { cssColor, type DrawContext, type Tint } from '../render/drawable';
+import { drawImage, type Box } from '../render/paint';
 import { AnimatedComponent } from './animated';
 import { DEFAULT_PARTICLES, type ParticleConfig } from './particleconfig';
 
@@ -33,6 +33,11 @@ function vary(value: number, variance: number): number {
  * Emits and moves particles from a `ParticleConfig`. It starts when it first loads (unless
  * `playOnLoad` is off) and again on every `resetSystem`.
  */
+// Filled in for each particle (drawing never nests), so a frame of particles allocates nothing.
+const particleSource: Box = { x: 0, y: 0, width: 0, height: 0 };
+const particleDest: Box = { x: 0, y: 0, width: 0, height: 0 };
+const particleTint: Tint = { r: 1, g: 1, b: 1 };
+
 export class ParticleSystem extends AnimatedComponent {
   playOnLoad = true;
   /** The particle image (the config names its path); null draws plain squares. */
@@ -98,24 +103,27 @@ export class ParticleSystem extends AnimatedComponent {
     const { ctx } = dc;
     const image = this.texture?.image ?? null;
     const { startColor, endColor } = this.settings;
+    if (this.texture) {
+      particleSource.width = this.texture.width;
+      particleSource.height = this.texture.height;
+    }
     for (const p of this.live) {
       const half = p.size / 2;
-      const dest = { x: p.x - half, y: -p.y - half, width: p.size, height: p.size };
+      particleDest.x = p.x - half;
+      particleDest.y = -p.y - half;
+      particleDest.width = particleDest.height = p.size;
       ctx.globalAlpha = dc.alpha * (p.a / 255);
-      if (!image || !this.texture) {
+      if (!image) {
         ctx.fillStyle = cssColor(p.r, p.g, p.b, dc.tint);
-        ctx.fillRect(dest.x, dest.y, dest.width, dest.height);
+        ctx.fillRect(particleDest.x, particleDest.y, p.size, p.size);
         continue;
       }
       // Colours lie on the start-end line: a few steps of it keep the tinted-image cache small.
       const t = Math.round((p.age / p.life) * TINT_STEPS) / TINT_STEPS;
-      const tint = {
-        r: dc.tint.r * ((startColor.r + (endColor.r - startColor.r) * t) / 255),
-        g: dc.tint.g * ((startColor.g + (endColor.g - startColor.g) * t) / 255),
-        b: dc.tint.b * ((startColor.b + (endColor.b - startColor.b) * t) / 255),
-      };
-      const source = { x: 0, y: 0, width: this.texture.width, height: this.texture.height };
-      drawImage({ ...dc, tint }, image, source, dest, null);
+      particleTint.r = dc.tint.r * ((startColor.r + (endColor.r - startColor.r) * t) / 255);
+      particleTint.g = dc.tint.g * ((startColor.g + (endColor.g - startColor.g) * t) / 255);
+      particleTint.b = dc.tint.b * ((startColor.b + (endColor.b - startColor.b) * t) / 255);
+      drawImage(dc, image, particleSource, particleDest, null, particleTint);
     }
     ctx.globalAlpha = dc.alpha;
   }

@@ -21,10 +21,38 @@ export class Affine {
 
   /** Translate, then rotate counter-clockwise by `degrees`, then scale: the usual node transform. */
   static fromTRS(x: number, y: number, degrees: number, scaleX: number, scaleY: number): Affine {
+    return new Affine().setTRS(x, y, degrees, scaleX, scaleY);
+  }
+
+  /** Sets this to `fromTRS(x, y, degrees, scaleX, scaleY)` in place. */
+  setTRS(x: number, y: number, degrees: number, scaleX: number, scaleY: number): this {
     const r = (degrees * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Affine(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
+    this.a = cos * scaleX;
+    this.b = sin * scaleX;
+    this.c = -sin * scaleY;
+    this.d = cos * scaleY;
+    this.tx = x;
+    this.ty = y;
+    return this;
+  }
+
+  /** Sets this to `left.multiply(right)` in place; either may be this transform. */
+  setProduct(left: Affine, right: Affine): this {
+    const a = left.a * right.a + left.c * right.b;
+    const b = left.b * right.a + left.d * right.b;
+    const c = left.a * right.c + left.c * right.d;
+    const d = left.b * right.c + left.d * right.d;
+    const tx = left.a * right.tx + left.c * right.ty + left.tx;
+    const ty = left.b * right.tx + left.d * right.ty + left.ty;
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
   }
 
   copyFrom(m: Affine): this {
@@ -39,14 +67,7 @@ export class Affine {
 
   /** this * m, as a new transform. */
   multiply(m: Affine): Affine {
-    return new Affine(
-      this.a * m.a + this.c * m.b,
-      this.b * m.a + this.d * m.b,
-      this.a * m.c + this.c * m.d,
-      this.b * m.c + this.d * m.d,
-      this.a * m.tx + this.c * m.ty + this.tx,
-      this.b * m.tx + this.d * m.ty + this.ty,
-    );
+    return new Affine().setProduct(this, m);
   }
 
   /** The inverse; a degenerate transform (a zero scale) inverts to all zeros rather than NaN. */

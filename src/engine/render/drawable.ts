@@ -6,6 +6,10 @@
  */
 import type { Node } from '../core';
 
+/**
+ * What a drawable is handed. The renderer reuses one context for every node of a frame, so a
+ * drawable reads it during `draw` and keeps no reference to it.
+ */
 export interface DrawContext {
   /**
    * The canvas, transformed to the drawing node's space: origin at the node's position (where its
@@ -20,8 +24,11 @@ export interface DrawContext {
   readonly tint: Tint;
   /** Seconds the renderer has drawn frames for; effects use it for motion. */
   readonly time: number;
-  /** Canvas pixels per design pixel, for effects that need pixel-sized scratch canvases. */
-  readonly pixelRatio: number;
+  /**
+   * Canvas pixels per unit of the node's drawing space (the longer axis of its transform): how
+   * sharp a bitmap drawn here must be.
+   */
+  readonly scale: number;
 }
 
 export interface Tint {

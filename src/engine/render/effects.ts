@@ -1,7 +1,8 @@
 /**
- * Named material effects in Canvas 2D. Content is drawn into a scratch canvas at full opacity,
- * the effect paints over it (kept inside the content's own alpha with "source-atop"), and the
- * result goes onto the screen with the node's opacity, optionally through a CSS filter.
+ * Named material effects in Canvas 2D. An effect turns a material's uniforms into a `Look`: how
+ * grey the content is, a solid colour laid over its shape, and a light band across it. Images
+ * draw a look from cached copies (paint.ts), so a flashing fighter costs a second image draw per
+ * frame, not a scratch canvas.
  *
  * - "normal": as drawn.
  * - "flash": towards white; `u_strength` 0..1 (default 1). Hit flashes.
@@ -13,18 +14,21 @@
 import { platform } from '../platform';
 import type { Material } from './material';
 
-export interface EffectPass {
-  /** The scratch canvas's context, in the content's y-down space. */
-  readonly ctx: CanvasRenderingContext2D;
-  readonly bounds: { x: number; y: number; width: number; height: number };
-  readonly material: Material;
+/** What a material makes of the content. Filled in by an effect for each draw; reused. */
+export interface Look {
+  /** 0 (colour) to 1 (grey). */
+  grey: number;
+  /** The colour laid over the content's shape, 0xrrggbb, at `overlayAlpha` 0..1. */
+  overlayColor: number;
+  overlayAlpha: number;
+  /** Where the light band is, 0..1 across the sweep (off the left edge at 0), at `bandAlpha` 0..1. */
+  bandPhase: number;
+  bandAlpha: number;
 }
 
 export interface Effect {
-  /** Paints over the content in the scratch canvas. */
-  paint?(pass: EffectPass): void;
-  /** A CSS filter for putting the result on screen. */
-  filter?(material: Material): string;
+  /** Sets the look's fields this effect changes; the others stay plain. */
+  look(material: Material, look: Look): void;
 }
 
 const effects = new Map<string, Effect>();
@@ -45,40 +49,55 @@ export function effectFor(material: Material | null): Effect | null {
   return effect ?? null;
 }
 
-function wash({ ctx, bounds }: EffectPass, style: string | CanvasGradient, alpha: number): void {
-  ctx.globalCompositeOperation = 'source-atop';
-  ctx.globalAlpha = clamp01(alpha);
-  ctx.fillStyle = style;
-  ctx.fillRect(bounds.x, bounds.y, bounds.width, bounds.height);
+const shared: Look = { grey: 0, overlayColor: 0, overlayAlpha: 0, bandPhase: 0, bandAlpha: 0 };
+
+/** The look of `material` (plain for none); the same object each call, valid until the next. */
+export function lookOf(material: Material | null): Look {
+  shared.grey = 0;
+  shared.overlayAlpha = 0;
+  shared.bandAlpha = 0;
+  effectFor(material)?.look(material as Material, shared);
+  return shared;
+}
+
+export function isPlainLook(look: Look): boolean {
+  return look.grey <= 0 && look.overlayAlpha <= 0 && look.bandAlpha <= 0;
 }
 
 function clamp01(v: number): number {
   return Math.max(0, Math.min(1, v));
 }
 
-registerEffect('flash', { paint: (pass) => wash(pass, '#ffffff', pass.material.number('u_strength', 1)) });
+function rgb(r: number, g: number, b: number): number {
+  const c = (v: number) => Math.round(clamp01(v) * 255);
+  return (c(r) << 16) | (c(g) << 8) | c(b);
+}
 
-registerEffect('grey', { filter: (m) => `grayscale(${clamp01(m.number('u_lerp', 1))})` });
+registerEffect('flash', {
+  look(m, look) {
+    look.overlayColor = 0xffffff;
+    look.overlayAlpha = clamp01(m.number('u_strength', 1));
+  },
+});
+
+registerEffect('grey', {
+  look(m, look) {
+    look.grey = clamp01(m.number('u_lerp', 1));
+  },
+});
 
 registerEffect('tint', {
-  paint(pass) {
-    const [r = 0, g = 1, b = 0] = pass.material.vector('u_color', [0.2, 1, 0.4]);
-    const c = (v: number) => Math.round(clamp01(v) * 255);
-    wash(pass, `rgb(${c(r)},${c(g)},${c(b)})`, pass.material.number('u_strength', 0.6));
+  look(m, look) {
+    const [r = 0, g = 1, b = 0] = m.vector('u_color', [0.2, 1, 0.4]);
+    look.overlayColor = rgb(r, g, b);
+    look.overlayAlpha = clamp01(m.number('u_strength', 0.6));
   },
 });
 
 registerEffect('highlight', {
-  paint(pass) {
-    const { ctx, bounds, material } = pass;
-    const phase = material.number('u_time', 0) / 2;
-    const band = Math.max(bounds.width, bounds.height) * 0.35;
-    const travel = bounds.width + 2 * band;
-    const centre = bounds.x - band + travel * (phase - Math.floor(phase));
-    const gradient = ctx.createLinearGradient(centre - band, bounds.y, centre + band, bounds.y + bounds.height * 0.4);
-    gradient.addColorStop(0, 'rgba(255,255,255,0)');
-    gradient.addColorStop(0.5, 'rgba(255,255,255,1)');
-    gradient.addColorStop(1, 'rgba(255,255,255,0)');
-    wash(pass, gradient, material.number('u_lerp', 0.5));
+  look(m, look) {
+    const phase = m.number('u_time', 0) / 2;
+    look.bandPhase = phase - Math.floor(phase);
+    look.bandAlpha = clamp01(m.number('u_lerp', 0.5));
   },
 });

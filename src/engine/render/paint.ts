@@ -1,10 +1,12 @@
 /**
- * Drawing content through the node's tint and a material. Plain content goes straight onto the
- * canvas; tinted images come from a cache of tinted copies; a material effect draws the content
- * into a scratch canvas first (effects.ts).
+ * Drawing content through the node's tint and a material. Images draw from bitmaps (bitmap.ts);
+ * a tinted or greyed image draws from a cached copy, and a material's overlay or light band is a
+ * cached solid copy drawn over it, so the steady state copies pixels and nothing else. Content
+ * painted by code (text) goes through a scratch canvas when it has a material.
  */
+import { bitmapFor, type Bitmap } from './bitmap';
 import { isWhite, type DrawContext, type Tint } from './drawable';
-import { effectFor } from './effects';
+import { isPlainLook, lookOf, type Look } from './effects';
 import type { Material } from './material';
 
 export interface Box {
@@ -15,6 +17,160 @@ export interface Box {
 }
 
 type Paint = (ctx: CanvasRenderingContext2D) => void;
+
+const WHITE = 0xffffff;
+/** Grey levels the copies come in. */
+const GREY_STEPS = 8;
+/** Key bit of a solid-colour copy (the content's shape in one colour). */
+const SOLID = 2 ** 28;
+/** Copies kept per bitmap before they are all dropped (animated colours make new ones). */
+const MAX_COPIES = 48;
+/** Strips a light band is drawn in. */
+const BAND_STRIPS = 8;
+
+/** 0xrrggbb of a tint (channels 0..1). */
+function tintKey(tint: Tint): number {
+  const c = (v: number) => Math.round(Math.max(0, Math.min(1, v)) * 255);
+  return (c(tint.r) << 16) | (c(tint.g) << 8) | c(tint.b);
+}
+
+interface Copy {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  key: number;
+  version: number;
+  canvas: HTMLCanvasElement;
+}
+
+const copies = new WeakMap<Bitmap, Copy[]>();
+
+function cssRgb(rgb: number): string {
+  return `rgb(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255})`;
+}
+
+/** A cached copy of the `source` rectangle (image pixels) of `bitmap`: tinted and greyed, or solid. */
+function copyOf(bitmap: Bitmap, source: Box, key: number): HTMLCanvasElement | null {
+  let list = copies.get(bitmap);
+  if (!list) copies.set(bitmap, (list = []));
+  for (const copy of list) {
+    if (copy.key === key && copy.x === source.x && copy.y === source.y && copy.width === source.width && copy.height === source.height) {
+      if (copy.version === bitmap.version) return copy.canvas;
+      list.splice(list.indexOf(copy), 1);
+      break;
+    }
+  }
+  const sx = bitmap.scaleX;
+  const sy = bitmap.scaleY;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.ceil(source.width * sx));
+  canvas.height = Math.max(1, Math.ceil(source.height * sy));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  const solid = key >= SOLID;
+  const grey = solid ? 0 : Math.floor(key / 2 ** 24) / GREY_STEPS;
+  const rgb = key % 2 ** 24;
+  if (grey > 0) ctx.filter = `grayscale(${grey})`;
+  ctx.drawImage(bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, 0, 0, canvas.width, canvas.height);
+  ctx.filter = 'none';
+  if (solid) {
+    ctx.globalCompositeOperation = 'source-in';
+    ctx.fillStyle = cssRgb(rgb);
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+  } else if (rgb !== WHITE) {
+    ctx.globalCompositeOperation = 'multiply';
+    ctx.fillStyle = cssRgb(rgb);
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.drawImage(bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, 0, 0, canvas.width, canvas.height);
+  }
+  if (list.length >= MAX_COPIES) list.length = 0;
+  list.push({ x: source.x, y: source.y, width: source.width, height: source.height, key, version: bitmap.version, canvas });
+  return canvas;
+}
+
+/**
+ * Draws the `source` rectangle of an image (image pixels) into `dest` (the drawing space), tinted
+ * by `tint`, through `material` when there is one. `unitScale` is canvas pixels per drawing unit,
+ * which picks how sharp a vector image's bitmap must be.
+ */
+export function drawImage(
+  dc: DrawContext,
+  image: CanvasImageSource,
+  source: Box,
+  dest: Box,
+  material: Material | null,
+  tint: Tint = dc.tint,
+  unitScale: number = dc.scale,
+): void {
+  if (dest.width === 0 || dest.height === 0 || source.width <= 0 || source.height <= 0) return;
+  const need = unitScale * Math.max(Math.abs(dest.width) / source.width, Math.abs(dest.height) / source.height);
+  const bitmap = bitmapFor(image, need);
+  const look = lookOf(material);
+  const ctx = dc.ctx;
+  const key = tintKey(tint) + Math.round(look.grey * GREY_STEPS) * 2 ** 24;
+  if (key === WHITE) {
+    const sx = bitmap.scaleX;
+    const sy = bitmap.scaleY;
+    ctx.drawImage(bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, dest.x, dest.y, dest.width, dest.height);
+  } else {
+    const copy = copyOf(bitmap, source, key);
+    if (copy) ctx.drawImage(copy, 0, 0, copy.width, copy.height, dest.x, dest.y, dest.width, dest.height);
+  }
+  if (look.overlayAlpha > 0) drawSolid(ctx, bitmap, source, dest, look.overlayColor, look.overlayAlpha);
+  if (look.bandAlpha > 0) drawBand(ctx, bitmap, source, dest, look);
+}
+
+/** The content's shape in one colour, over what is drawn, at `alpha` of the current opacity. */
+function drawSolid(ctx: CanvasRenderingContext2D, bitmap: Bitmap, source: Box, dest: Box, rgb: number, alpha: number): void {
+  const solid = copyOf(bitmap, source, SOLID + rgb);
+  if (!solid) return;
+  const base = ctx.globalAlpha;
+  ctx.globalAlpha = base * alpha;
+  ctx.drawImage(solid, 0, 0, solid.width, solid.height, dest.x, dest.y, dest.width, dest.height);
+  ctx.globalAlpha = base;
+}
+
+/**
+ * A light band across the content: its white shape through strips along a slanted line, brightest
+ * in the middle, moving from off the left edge (phase 0) to off the right edge (phase 1).
+ */
+function drawBand(ctx: CanvasRenderingContext2D, bitmap: Bitmap, source: Box, dest: Box, look: Look): void {
+  const solid = copyOf(bitmap, source, SOLID + WHITE);
+  if (!solid) return;
+  const band = Math.max(Math.abs(dest.width), Math.abs(dest.height)) * 0.35;
+  const centre = dest.x - band + (Math.abs(dest.width) + 2 * band) * look.bandPhase;
+  // The band runs from (centre - band, top) along (dx, dy); strips cross it at right angles.
+  const dx = 2 * band;
+  const dy = Math.abs(dest.height) * 0.4;
+  const length = Math.hypot(dx, dy) || 1;
+  const reach = Math.hypot(dest.width, dest.height) * 2;
+  const px = (-dy / length) * reach;
+  const py = (dx / length) * reach;
+  const base = ctx.globalAlpha;
+  for (let i = 0; i < BAND_STRIPS; i++) {
+    const t0 = i / BAND_STRIPS;
+    const t1 = (i + 1) / BAND_STRIPS;
+    const strength = 1 - Math.abs(((t0 + t1) / 2) * 2 - 1);
+    const x0 = centre - band + dx * t0;
+    const y0 = dest.y + dy * t0;
+    const x1 = centre - band + dx * t1;
+    const y1 = dest.y + dy * t1;
+    ctx.save();
+    ctx.beginPath();
+    ctx.moveTo(x0 - px, y0 - py);
+    ctx.lineTo(x0 + px, y0 + py);
+    ctx.lineTo(x1 + px, y1 + py);
+    ctx.lineTo(x1 - px, y1 - py);
+    ctx.closePath();
+    ctx.clip();
+    ctx.globalAlpha = base * look.bandAlpha * strength;
+    ctx.drawImage(solid, 0, 0, solid.width, solid.height, dest.x, dest.y, dest.width, dest.height);
+    ctx.restore();
+  }
+  ctx.globalAlpha = base;
+}
 
 let scratch: HTMLCanvasElement | null = null;
 
@@ -32,24 +188,20 @@ function scratchCanvas(width: number, height: number): CanvasRenderingContext2D 
   return ctx;
 }
 
-/** Canvas pixels per unit of the context's current transform (its x axis length). */
-function unitPixels(ctx: CanvasRenderingContext2D): number {
-  const m = ctx.getTransform();
-  return Math.max(0.01, Math.hypot(m.a, m.b));
-}
-
 /**
- * Draws `paint` (content inside `bounds`, in the node's y-down space, at full opacity) with the
- * node's tint, alpha and `material`. `tintable` false skips the tint (labels colour themselves).
+ * Draws `paint` (content painted by code inside `bounds`, in the node's y-down space, at full
+ * opacity) with the node's tint and `material`; `tintable` false skips the tint (labels colour
+ * themselves). With a material or tint this goes through a scratch canvas, so it is for content
+ * that has no image to cache copies of.
  */
 export function paintWithMaterial(dc: DrawContext, bounds: Box, material: Material | null, paint: Paint, tintable = true): void {
-  const effect = effectFor(material);
+  const look = lookOf(material);
   const tinted = tintable && !isWhite(dc.tint);
-  if (!effect && !tinted) {
+  if (isPlainLook(look) && !tinted) {
     paint(dc.ctx);
     return;
   }
-  const k = unitPixels(dc.ctx);
+  const k = dc.scale;
   const w = Math.ceil(bounds.width * k);
   const h = Math.ceil(bounds.height * k);
   if (w <= 0 || h <= 0) return;
@@ -57,72 +209,41 @@ export function paintWithMaterial(dc: DrawContext, bounds: Box, material: Materi
   if (!ctx || !scratch) return;
   ctx.setTransform(k, 0, 0, k, -bounds.x * k, -bounds.y * k);
   paint(ctx);
-  if (tinted) multiplyKeepingAlpha(ctx, bounds, dc.tint, paint);
-  if (effect?.paint && material) {
-    ctx.save();
-    effect.paint({ ctx, bounds, material });
-    ctx.restore();
+  if (tinted) wash(ctx, bounds, 'multiply', cssRgb(tintKey(dc.tint)), 1, paint);
+  if (look.overlayAlpha > 0) wash(ctx, bounds, 'source-atop', cssRgb(look.overlayColor), look.overlayAlpha, null);
+  if (look.bandAlpha > 0) {
+    const band = Math.max(bounds.width, bounds.height) * 0.35;
+    const centre = bounds.x - band + (bounds.width + 2 * band) * look.bandPhase;
+    const gradient = ctx.createLinearGradient(centre - band, bounds.y, centre + band, bounds.y + bounds.height * 0.4);
+    gradient.addColorStop(0, 'rgba(255,255,255,0)');
+    gradient.addColorStop(0.5, 'rgba(255,255,255,1)');
+    gradient.addColorStop(1, 'rgba(255,255,255,0)');
+    wash(ctx, bounds, 'source-atop', gradient, look.bandAlpha, null);
   }
-  const filter = effect?.filter && material ? effect.filter(material) : 'none';
   dc.ctx.save();
-  if (filter !== 'none') dc.ctx.filter = filter;
+  if (look.grey > 0) dc.ctx.filter = `grayscale(${look.grey})`;
   dc.ctx.drawImage(scratch, 0, 0, w, h, bounds.x, bounds.y, bounds.width, bounds.height);
   dc.ctx.restore();
 }
 
-/** Multiplies the drawn content by the tint, then cuts back to the content's own alpha. */
-function multiplyKeepingAlpha(ctx: CanvasRenderingContext2D, bounds: Box, tint: Tint, paint: Paint): void {
-  ctx.globalCompositeOperation = 'multiply';
-  ctx.fillStyle = `rgb(${tint.r * 255},${tint.g * 255},${tint.b * 255})`;
+/** Fills the bounds over the painted content with `mode`; a multiply is cut back to the content's alpha. */
+function wash(
+  ctx: CanvasRenderingContext2D,
+  bounds: Box,
+  mode: GlobalCompositeOperation,
+  style: string | CanvasGradient,
+  alpha: number,
+  repaint: Paint | null,
+): void {
+  ctx.save();
+  ctx.globalCompositeOperation = mode;
+  ctx.globalAlpha = alpha;
+  ctx.fillStyle = style;
   ctx.fillRect(bounds.x, bounds.y, bounds.width, bounds.height);
-  ctx.globalCompositeOperation = 'destination-in';
-  paint(ctx);
-  ctx.globalCompositeOperation = 'source-over';
-}
-
-const tintCache = new WeakMap<object, Map<string, HTMLCanvasElement>>();
-
-/**
- * Draws the `source` rectangle of an image into `dest`, tinted by the node's colour, through a
- * material when there is one. Tinted copies are cached per image, rectangle and colour.
- */
-export function drawImage(dc: DrawContext, image: CanvasImageSource, source: Box, dest: Box, material: Material | null): void {
-  if (dest.width === 0 || dest.height === 0 || source.width <= 0 || source.height <= 0) return;
-  if (!material && isWhite(dc.tint)) {
-    dc.ctx.drawImage(image, source.x, source.y, source.width, source.height, dest.x, dest.y, dest.width, dest.height);
-    return;
+  if (repaint) {
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.globalAlpha = 1;
+    repaint(ctx);
   }
-  const draw: Paint = (ctx) =>
-    ctx.drawImage(image, source.x, source.y, source.width, source.height, dest.x, dest.y, dest.width, dest.height);
-  if (material || isWhite(dc.tint)) {
-    paintWithMaterial(dc, dest, material, draw);
-    return;
-  }
-  const copy = tintedCopy(image, source, dc.tint);
-  if (copy) dc.ctx.drawImage(copy, 0, 0, copy.width, copy.height, dest.x, dest.y, dest.width, dest.height);
-}
-
-function tintedCopy(image: CanvasImageSource, source: Box, tint: Tint): HTMLCanvasElement | null {
-  const q = (v: number) => Math.round(v * 255);
-  const key = `${source.x},${source.y},${source.width},${source.height}|${q(tint.r)},${q(tint.g)},${q(tint.b)}`;
-  let perImage = tintCache.get(image);
-  if (!perImage) {
-    perImage = new Map();
-    tintCache.set(image, perImage);
-  }
-  const hit = perImage.get(key);
-  if (hit) return hit;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.ceil(source.width));
-  canvas.height = Math.max(1, Math.ceil(source.height));
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  const box = { x: 0, y: 0, width: canvas.width, height: canvas.height };
-  const paint: Paint = (c) => c.drawImage(image, source.x, source.y, source.width, source.height, 0, 0, box.width, box.height);
-  paint(ctx);
-  multiplyKeepingAlpha(ctx, box, tint, paint);
-  // A few colours per image are normal (greyed buttons, flashes); bound the cache anyway.
-  if (perImage.size > 32) perImage.clear();
-  perImage.set(key, canvas);
-  return canvas;
+  ctx.restore();
 }

@@ -39,6 +39,12 @@ export class CanvasRenderer {
   /** The colour behind everything. */
   clearColor = '#000000';
 
+  // Reused every frame, so drawing allocates nothing per node.
+  private readonly toPixels = new Affine();
+  private readonly matrix = new Affine();
+  private readonly tints: Tint[] = [];
+  private readonly context: MutableDrawContext;
+
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly screen: RenderScreen,
@@ -47,6 +53,7 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: the canvas has no 2D context');
     this.ctx = ctx;
+    this.context = { ctx, node: null as unknown as Node, alpha: 1, tint: WHITE_TINT, time: 0, scale: 1 };
   }
 
   /**
@@ -86,43 +93,86 @@ export class CanvasRenderer {
     }
     if (!root) return;
     const ratio = this.pixelRatio;
-    const toPixels = new Affine(ratio, 0, 0, ratio, 0, 0).multiply(camera.worldToTarget);
-    this.drawNode(root, toPixels, 1, { r: 1, g: 1, b: 1 }, camera.groups);
+    const w = camera.worldToTarget;
+    this.toPixels.a = ratio * w.a;
+    this.toPixels.b = ratio * w.b;
+    this.toPixels.c = ratio * w.c;
+    this.toPixels.d = ratio * w.d;
+    this.toPixels.tx = ratio * w.tx;
+    this.toPixels.ty = ratio * w.ty;
+    this.context.ctx = ctx;
+    this.context.time = this.time;
+    this.drawNode(root, 0, 1, camera.groups);
   }
 
-  private drawNode(node: Node, toPixels: Affine, parentAlpha: number, parentTint: Tint, groups: ReadonlySet<string> | null): void {
+  /** The tint a node at `depth` draws with; one object per depth, reused every frame. */
+  private tintAt(depth: number): Tint {
+    let tint = this.tints[depth];
+    if (!tint) this.tints[depth] = tint = { r: 1, g: 1, b: 1 };
+    return tint;
+  }
+
+  private drawNode(node: Node, depth: number, parentAlpha: number, groups: ReadonlySet<string> | null): void {
     if (!node.active) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const color = node.color;
-    const tint = { r: parentTint.r * (color.r / 255), g: parentTint.g * (color.g / 255), b: parentTint.b * (color.b / 255) };
-    // toPixels * world * flip(y): the flip negates the y column.
-    const m = toPixels.multiply(node.getWorldMatrix());
-    m.c = -m.c;
-    m.d = -m.d;
+    const color = node.colorValue;
+    const parentTint = depth > 0 ? this.tintAt(depth - 1) : WHITE_TINT;
+    const tint = this.tintAt(depth);
+    tint.r = parentTint.r * (color.r / 255);
+    tint.g = parentTint.g * (color.g / 255);
+    tint.b = parentTint.b * (color.b / 255);
     const ctx = this.ctx;
     const visible = groups === null || groups.has(node.group);
-    let context: DrawContext | null = null;
     let clipped = false;
+    let placed = false;
     for (const component of node.components) {
       if (!component.enabled) continue;
       const drawable = visible && isDrawable(component);
       const clipper = !clipped && isClipper(component);
       if (!drawable && !clipper) continue;
-      context ??= { ctx, node, alpha, tint, time: this.time, pixelRatio: this.pixelRatio * this.screen.scale };
+      if (!placed) {
+        placed = true;
+        this.place(node, alpha, tint);
+      }
+      const m = this.matrix;
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.globalAlpha = alpha;
       // Drawables leave clip, filter and compositing as they found them (paint.ts saves around those).
-      if (drawable) component.draw(context);
+      if (drawable) component.draw(this.context);
       if (clipper) {
         clipped = true;
         ctx.save();
         ctx.beginPath();
-        component.clip(context);
+        component.clip(this.context);
         ctx.clip();
       }
     }
-    for (const child of node.childrenInDrawOrder) this.drawNode(child, toPixels, alpha, tint, groups);
+    for (const child of node.childrenInDrawOrder) this.drawNode(child, depth + 1, alpha, groups);
     if (clipped) ctx.restore();
   }
+
+  /** Sets the matrix and context for drawing `node`: toPixels * world * flip(y). */
+  private place(node: Node, alpha: number, tint: Tint): void {
+    const p = this.toPixels;
+    const w = node.getWorldMatrix();
+    const m = this.matrix;
+    m.a = p.a * w.a + p.c * w.b;
+    m.b = p.b * w.a + p.d * w.b;
+    // The flip negates the y column.
+    m.c = -(p.a * w.c + p.c * w.d);
+    m.d = -(p.b * w.c + p.d * w.d);
+    m.tx = p.a * w.tx + p.c * w.ty + p.tx;
+    m.ty = p.b * w.tx + p.d * w.ty + p.ty;
+    const context = this.context;
+    context.node = node;
+    context.alpha = alpha;
+    context.tint = tint;
+    context.scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  }
 }
+
+const WHITE_TINT: Tint = { r: 1, g: 1, b: 1 };
+
+/** The one draw context of a renderer, filled in for each node. */
+type MutableDrawContext = { -readonly [K in keyof DrawContext]: DrawContext[K] };

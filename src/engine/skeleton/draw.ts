@@ -1,7 +1,7 @@
 import type { Texture } from '../assets/types';
-import { isWhite, type DrawContext, type Tint } from '../render/drawable';
+import type { DrawContext, Tint } from '../render/drawable';
 import type { Material } from '../render/material';
-import { drawImage, paintWithMaterial, type Box } from '../render/paint';
+import { drawImage, type Box } from '../render/paint';
 import type { MeshAttachment, RegionAttachment, SkeletonData } from './data';
 import type { Bone, Pose, Slot } from './pose';
 
@@ -18,8 +18,8 @@ interface Matrix {
   f: number;
 }
 
-/** The region's image rectangle to the node's y-down drawing space. */
-function regionMatrix(bone: Bone, region: RegionAttachment): Matrix {
+/** The region's image rectangle to the node's y-down drawing space, written into `out`. */
+function regionMatrix(bone: Bone, region: RegionAttachment, out: Matrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }): Matrix {
   const r = region.rotation * DEG;
   const cos = Math.cos(r);
   const sin = Math.sin(r);
@@ -28,13 +28,14 @@ function regionMatrix(bone: Bone, region: RegionAttachment): Matrix {
   const lb = sin * region.scaleX;
   const lc = -sin * region.scaleY;
   const ld = cos * region.scaleY;
-  const a = bone.a * la + bone.b * lb;
-  const b = bone.c * la + bone.d * lb;
-  const c = bone.a * lc + bone.b * ld;
-  const d = bone.c * lc + bone.d * ld;
-  const p = bone.localToSkeleton(region.x, region.y);
   // Flipped on both sides: image rows run down, the drawing space runs down.
-  return { a, b: -b, c: -c, d, e: p.x, f: -p.y };
+  out.a = bone.a * la + bone.b * lb;
+  out.b = -(bone.c * la + bone.d * lb);
+  out.c = -(bone.a * lc + bone.b * ld);
+  out.d = bone.c * lc + bone.d * ld;
+  out.e = bone.a * region.x + bone.b * region.y + bone.worldX;
+  out.f = -(bone.c * region.x + bone.d * region.y + bone.worldY);
+  return out;
 }
 
 /** Mesh vertices in the node's y-down drawing space, as x, y pairs. */
@@ -84,24 +85,34 @@ function triangleMatrix(u: readonly number[], p: readonly number[]): Matrix | nu
 /** Colour steps per channel: animated colours then reuse a few cached tinted copies of an image. */
 const TINT_STEPS = 32;
 
-function slotTint(base: Tint, slot: Slot, attachmentColor: { r: number; g: number; b: number }): Tint {
+// Filled in for each slot (drawing never nests), so a posed skeleton draws without allocating.
+const slotTint: Tint = { r: 1, g: 1, b: 1 };
+const slotMatrix: Matrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+const regionSource: Box = { x: 0, y: 0, width: 0, height: 0 };
+const regionDest: Box = { x: 0, y: 0, width: 0, height: 0 };
+
+function setSlotTint(base: Tint, slot: Slot, attachmentColor: { r: number; g: number; b: number }): Tint {
   const step = (v: number): number => Math.round(v * TINT_STEPS) / TINT_STEPS;
-  return {
-    r: step(base.r * slot.color.r * attachmentColor.r),
-    g: step(base.g * slot.color.g * attachmentColor.g),
-    b: step(base.b * slot.color.b * attachmentColor.b),
-  };
+  slotTint.r = step(base.r * slot.color.r * attachmentColor.r);
+  slotTint.g = step(base.g * slot.color.g * attachmentColor.g);
+  slotTint.b = step(base.b * slot.color.b * attachmentColor.b);
+  return slotTint;
 }
 
-function drawRegion(dc: DrawContext, slot: Slot, region: RegionAttachment, texture: Texture, image: CanvasImageSource): void {
-  const m = regionMatrix(slot.bone, region);
+function drawRegion(dc: DrawContext, slot: Slot, region: RegionAttachment, texture: Texture, image: CanvasImageSource, tint: Tint, material: Material | null): void {
+  const m = regionMatrix(slot.bone, region, slotMatrix);
   dc.ctx.transform(m.a, m.b, m.c, m.d, m.e, m.f);
-  const source: Box = { x: 0, y: 0, width: texture.width, height: texture.height };
-  const dest: Box = { x: -region.width / 2, y: -region.height / 2, width: region.width, height: region.height };
-  drawImage(dc, image, source, dest, null);
+  regionSource.width = texture.width;
+  regionSource.height = texture.height;
+  regionDest.x = -region.width / 2;
+  regionDest.y = -region.height / 2;
+  regionDest.width = region.width;
+  regionDest.height = region.height;
+  const unitScale = dc.scale * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  drawImage(dc, image, regionSource, regionDest, material, tint, unitScale);
 }
 
-function drawMesh(dc: DrawContext, pose: Pose, slot: Slot, mesh: MeshAttachment, texture: Texture, image: CanvasImageSource): void {
+function drawMesh(dc: DrawContext, pose: Pose, slot: Slot, mesh: MeshAttachment, texture: Texture, image: CanvasImageSource, tint: Tint, material: Material | null): void {
   const points = meshVertices(pose, slot.bone, mesh);
   const { width, height } = texture;
   const source: Box = { x: 0, y: 0, width, height };
@@ -127,65 +138,32 @@ function drawMesh(dc: DrawContext, pose: Pose, slot: Slot, mesh: MeshAttachment,
     ctx.closePath();
     ctx.clip();
     ctx.transform(m.a, m.b, m.c, m.d, m.e, m.f);
-    drawImage(dc, image, source, source, null);
+    drawImage(dc, image, source, source, material, tint, dc.scale * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
     ctx.restore();
   }
 }
 
-/** Draws every visible slot, in draw order, with `base` tint and alpha on top of slot colours. */
-function paintSlots(dc: DrawContext, pose: Pose, data: SkeletonData, base: Tint, baseAlpha: number): void {
+/** Draws every visible slot, in draw order, with the node's tint and alpha on top of slot colours. */
+function paintSlots(dc: DrawContext, pose: Pose, data: SkeletonData, material: Material | null): void {
   const ctx = dc.ctx;
   for (const slot of pose.slots) {
     const attachment = slot.attachment;
     const texture = attachment?.imagePath ? data.textures.get(attachment.imagePath) : undefined;
-    const alpha = baseAlpha * slot.color.a * (attachment?.color.a ?? 1);
+    const alpha = dc.alpha * slot.color.a * (attachment?.color.a ?? 1);
     if (!attachment || !texture?.image || alpha <= 0) continue;
     ctx.save();
     ctx.globalAlpha = alpha;
-    const slotContext: DrawContext = { ...dc, tint: slotTint(base, slot, attachment.color) };
-    if (attachment.type === 'region') drawRegion(slotContext, slot, attachment, texture, texture.image);
-    else drawMesh(slotContext, pose, slot, attachment, texture, texture.image);
+    const tint = setSlotTint(dc.tint, slot, attachment.color);
+    if (attachment.type === 'region') drawRegion(dc, slot, attachment, texture, texture.image, tint, material);
+    else drawMesh(dc, pose, slot, attachment, texture, texture.image, tint, material);
     ctx.restore();
   }
 }
 
-/** The drawing-space box around every visible attachment, for effect scratch canvases. */
-export function poseBounds(pose: Pose): Box {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  const take = (x: number, y: number): void => {
-    minX = Math.min(minX, x);
-    minY = Math.min(minY, y);
-    maxX = Math.max(maxX, x);
-    maxY = Math.max(maxY, y);
-  };
-  for (const slot of pose.slots) {
-    const attachment = slot.attachment;
-    if (attachment?.type === 'region') {
-      const m = regionMatrix(slot.bone, attachment);
-      const w = attachment.width / 2;
-      const h = attachment.height / 2;
-      for (const [x, y] of [[-w, -h], [w, -h], [w, h], [-w, h]] as const) take(m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f);
-    } else if (attachment?.type === 'mesh') {
-      const points = meshVertices(pose, slot.bone, attachment);
-      for (let i = 0; i + 1 < points.length; i += 2) take(points[i] ?? 0, points[i + 1] ?? 0);
-    }
-  }
-  return minX > maxX ? { x: 0, y: 0, width: 0, height: 0 } : { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
-}
-
 /**
- * Draws a posed skeleton in its node's space. Slot and attachment colours tint each image; a
- * material (or a tinted node) draws the whole skeleton through one effect pass.
+ * Draws a posed skeleton in its node's space. Slot and attachment colours tint each image, and a
+ * material (a hit flash, greying) applies to each slot's image as it is drawn.
  */
 export function drawSkeleton(dc: DrawContext, pose: Pose, material: Material | null): void {
-  const data = pose.data;
-  if (!material && isWhite(dc.tint)) {
-    paintSlots(dc, pose, data, dc.tint, dc.alpha);
-    return;
-  }
-  const white = { r: 1, g: 1, b: 1 };
-  paintWithMaterial(dc, poseBounds(pose), material, (ctx) => paintSlots({ ...dc, ctx }, pose, data, white, 1));
+  paintSlots(dc, pose, pose.data, material);
 }

@@ -62,17 +62,25 @@ function isDestroyed(target: object): boolean {
   return (target as { isValid?: unknown }).isValid === false;
 }
 
+/** The frame's snapshot of `running`, reused so a frame of tweens allocates nothing. */
+const ticking: Playing[] = [];
+
 function tickAll(dt: number): void {
   if (running.size === 0) return;
   // Tweens started during this phase begin on the next frame.
-  for (const play of [...running]) {
-    if (!running.has(play)) continue;
-    if (isDestroyed(play.target)) {
-      removePlaying(play);
-      play.halt();
-      continue;
+  for (const play of running) ticking.push(play);
+  try {
+    for (const play of ticking) {
+      if (!running.has(play)) continue;
+      if (isDestroyed(play.target)) {
+        removePlaying(play);
+        play.halt();
+        continue;
+      }
+      if (!play.tick(dt)) removePlaying(play);
     }
-    if (!play.tick(dt)) removePlaying(play);
+  } finally {
+    ticking.length = 0;
   }
 }
 

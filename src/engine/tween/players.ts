@@ -42,6 +42,8 @@ class PropsPlayer extends Player {
   private keys: string[] | null = null;
   private starts: TweenValue[] = [];
   private ends: TweenValue[] = [];
+  /** The colour or point written to the target each frame, mixed in place (null for numbers). */
+  private currents: (Color | Vec2 | null)[] = [];
 
   constructor(
     duration: number,
@@ -62,7 +64,9 @@ class PropsPlayer extends Player {
       const key = keys[i] as string;
       const start = this.starts[i] as TweenValue;
       const end = this.ends[i] as TweenValue;
-      this.target[key] = this.progress ? this.progress(start, end, this.target[key] as TweenValue, ratio) : mix(start, end, ratio);
+      this.target[key] = this.progress
+        ? this.progress(start, end, this.target[key] as TweenValue, ratio)
+        : mix(start, end, ratio, this.currents[i] ?? null);
     }
   }
 
@@ -74,6 +78,7 @@ class PropsPlayer extends Player {
     const keys: string[] = [];
     this.starts = [];
     this.ends = [];
+    this.currents = [];
     for (const key of Object.keys(this.props)) {
       const start = this.target[key];
       const value = this.props[key] as TweenValue;
@@ -84,6 +89,7 @@ class PropsPlayer extends Player {
       keys.push(key);
       this.starts.push(copy(start));
       this.ends.push(this.mode === 'to' ? copy(value) : add(start, value));
+      this.currents.push(typeof start === 'number' ? null : (copy(start) as Color | Vec2));
     }
     this.keys = keys;
     return keys;
@@ -255,12 +261,26 @@ function add(a: TweenValue, b: TweenValue): TweenValue {
   return isPoint(b) ? new Vec2(a.x + b.x, a.y + b.y) : new Vec2(a.x, a.y);
 }
 
-/** Straight-line interpolation between values of the same kind; `end` wins on a kind mismatch. */
-function mix(start: TweenValue, end: TweenValue, ratio: number): TweenValue {
+/**
+ * Straight-line interpolation between values of the same kind; `end` wins on a kind mismatch.
+ * Colours and points are mixed into `into` when it is of their kind, so a running tween writes
+ * the same object every frame (targets copy values in: node colours, positions).
+ */
+function mix(start: TweenValue, end: TweenValue, ratio: number, into: Color | Vec2 | null): TweenValue {
   if (typeof start === 'number' && typeof end === 'number') return start + (end - start) * ratio;
-  if (start instanceof Color && end instanceof Color) return start.lerp(end, ratio);
+  if (start instanceof Color && end instanceof Color) {
+    const out = into instanceof Color ? into : new Color();
+    out.r = start.r + (end.r - start.r) * ratio;
+    out.g = start.g + (end.g - start.g) * ratio;
+    out.b = start.b + (end.b - start.b) * ratio;
+    out.a = start.a + (end.a - start.a) * ratio;
+    return out;
+  }
   if (isPoint(start) && isPoint(end) && !(start instanceof Color) && !(end instanceof Color)) {
-    return new Vec2(start.x + (end.x - start.x) * ratio, start.y + (end.y - start.y) * ratio);
+    const out = into instanceof Vec2 ? into : new Vec2(0, 0);
+    out.x = start.x + (end.x - start.x) * ratio;
+    out.y = start.y + (end.y - start.y) * ratio;
+    return out;
   }
   return ratio >= 1 ? end : start;
 }

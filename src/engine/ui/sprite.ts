@@ -19,7 +19,7 @@ import { Component, Node, registerComponent } from '../core';
 import type { SpriteFrame } from '../assets';
 import { contentRect, type DrawContext, type Drawable } from '../render/drawable';
 import { toMaterial, type Material, type MaterialData } from '../render/material';
-import { drawImage, paintWithMaterial, type Box } from '../render/paint';
+import { drawImage, type Box } from '../render/paint';
 
 export type SizeMode = 'custom' | 'raw' | 'trimmed';
 export type SpriteType = 'simple' | 'filled' | 'tiled';
@@ -123,7 +123,7 @@ export class Sprite extends Component implements Drawable {
     const frame = this.frame;
     const image = frame?.texture.image;
     if (!frame || !image) return;
-    const dest = this.frameBox();
+    const dest = this.frameBox(frameDest);
     const source: Box = frame.rect;
     if (this.type === 'tiled') {
       this.drawTiles(dc, image, source, dest);
@@ -150,34 +150,43 @@ export class Sprite extends Component implements Drawable {
       ctx.closePath();
     }
     ctx.clip();
-    if (this.material) paintWithMaterial(dc, dest, this.material, (c) => drawFrame(c, image, source, dest));
-    else drawImage(dc, image, source, dest, null);
+    drawImage(dc, image, source, dest, this.material);
     ctx.restore();
   }
 
+  /** Tiles in rows from the top-left; the last row and column are cut to the area. */
   private drawTiles(dc: DrawContext, image: CanvasImageSource, source: Box, area: Box): void {
     if (source.width <= 0 || source.height <= 0 || area.width <= 0 || area.height <= 0) return;
-    // One paint for the whole area, so a tint or material is applied once, not per tile.
-    paintWithMaterial(dc, area, this.material, (ctx) => {
-      for (let y = area.y; y < area.y + area.height; y += source.height) {
-        const height = Math.min(source.height, area.y + area.height - y);
-        for (let x = area.x; x < area.x + area.width; x += source.width) {
-          const width = Math.min(source.width, area.x + area.width - x);
-          ctx.drawImage(image, source.x, source.y, width, height, x, y, width, height);
-        }
+    for (let y = area.y; y < area.y + area.height; y += source.height) {
+      tileSource.height = tileDest.height = Math.min(source.height, area.y + area.height - y);
+      tileSource.x = source.x;
+      tileSource.y = source.y;
+      tileDest.y = y;
+      for (let x = area.x; x < area.x + area.width; x += source.width) {
+        tileSource.width = tileDest.width = Math.min(source.width, area.x + area.width - x);
+        tileDest.x = x;
+        drawImage(dc, image, tileSource, tileDest, this.material);
       }
-    });
+    }
   }
 
   /** Where the frame's pixels go in the y-down drawing space. */
-  private frameBox(): Box {
-    const r = contentRect(this.node);
+  private frameBox(out: Box): Box {
+    const node = this.node;
+    out.width = node.width;
+    out.height = node.height;
+    out.x = -node.anchorX * out.width;
+    out.y = -(1 - node.anchorY) * out.height;
     const frame = this.frame;
-    if (this.mode !== 'raw' || !frame) return r;
+    if (this.mode !== 'raw' || !frame) return out;
     // Raw: the node is the untrimmed size; the trimmed pixels sit at their offset inside it.
-    const sx = r.width / (frame.originalWidth || 1);
-    const sy = r.height / (frame.originalHeight || 1);
-    return { x: r.x + frame.offsetX * sx, y: r.y + frame.offsetY * sy, width: frame.rect.width * sx, height: frame.rect.height * sy };
+    const sx = out.width / (frame.originalWidth || 1);
+    const sy = out.height / (frame.originalHeight || 1);
+    out.x += frame.offsetX * sx;
+    out.y += frame.offsetY * sy;
+    out.width = frame.rect.width * sx;
+    out.height = frame.rect.height * sy;
+    return out;
   }
 
   private applySize(): void {
@@ -190,8 +199,9 @@ export class Sprite extends Component implements Drawable {
   }
 }
 
-function drawFrame(ctx: CanvasRenderingContext2D, image: CanvasImageSource, s: Box, d: Box): void {
-  ctx.drawImage(image, s.x, s.y, s.width, s.height, d.x, d.y, d.width, d.height);
-}
+// Boxes filled in for each draw (drawing never nests), so sprites allocate nothing per frame.
+const frameDest: Box = { x: 0, y: 0, width: 0, height: 0 };
+const tileSource: Box = { x: 0, y: 0, width: 0, height: 0 };
+const tileDest: Box = { x: 0, y: 0, width: 0, height: 0 };
 
 registerComponent('Sprite', Sprite);

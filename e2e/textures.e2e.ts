@@ -1,0 +1,61 @@
+// The engine draws the game's SVG textures from bitmaps it rasterises itself: each picture must
+// match the browser drawing the SVG directly, at the first scale it is drawn at and after it is
+// drawn larger (a sharper copy) or smaller (the sharp copy kept), tinted too. And however dense
+// the screen, the canvas keeps at most two pixels per CSS pixel.
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { TEST_PAGE, useSuiteSite } from './harness';
+import type { PictureDifference } from './fixtures/textures';
+
+describe('textures drawn from bitmaps', () => {
+  const site = useSuiteSite();
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
+    await page.goto(`${site.url}${TEST_PAGE}?textures`);
+    await page.waitForFunction(() => window.texturesPage !== undefined, undefined, { timeout: 30_000 });
+  });
+
+  const compare = (path: string, scales: number[], tint?: { r: number; g: number; b: number }) =>
+    page.evaluate(([p, s, t]) => window.texturesPage!.compare(p, s, t ?? undefined), [path, scales, tint ?? null] as const);
+
+  const expectSamePicture = (differences: PictureDifference[]) => {
+    for (const d of differences) {
+      expect(d.covered, `scale ${d.scale}`).toBeGreaterThan(0.05);
+      expect(d.farShare, `scale ${d.scale}`).toBeLessThan(0.01);
+      expect(d.meanDiff, `scale ${d.scale}`).toBeLessThan(3);
+    }
+  };
+
+  it.each([
+    // texture, scales drawn at in turn
+    ['texture/ui/lobby', [0.5, 1]],
+    ['texture/ui/btn/start', [1, 2.4, 0.7]],
+    ['texture/part/201', [0.3, 1, 3]],
+    ['texture/game/bullet/1000', [1, 4]],
+    ['texture/grade/rank/3', [0.8, 1.5]],
+  ])('draws %s as the browser draws its SVG', async (path, scales) => {
+    expectSamePicture(await compare(path, scales));
+  });
+
+  it('draws a tinted texture as the SVG multiplied by the tint', async () => {
+    expectSamePicture(await compare('texture/ui/btn/start', [1, 2], { r: 0.5, g: 0.8, b: 1 }));
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 2],
+  ])('keeps the canvas at %i device pixels per CSS pixel at %i', async (deviceScaleFactor, ratio) => {
+    const dense = await site.browser.newPage({ viewport: { width: 300, height: 500 }, deviceScaleFactor });
+    await dense.goto(`${site.url}${TEST_PAGE}`);
+    await dense.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 2, undefined, { timeout: 30_000 });
+    const size = await dense.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas#game')!;
+      return [canvas.width, canvas.height];
+    });
+    expect(size).toEqual([300 * ratio, 500 * ratio]);
+    await dense.close();
+  });
+});
