@@ -30,7 +30,7 @@ let ui: UIManager;
 /** Bus events of interest, in order, with their arguments. */
 let heard: string[];
 
-const WATCHED = ['openPnl', 'playAudioEffect', 'checkQueue', 'airdrop_start', 'airdrop_stop', 'onClickRole', 'gide_draw_init'];
+const WATCHED = ['openPnl', 'playAudioEffect', 'checkQueue', 'airdrop_start', 'airdrop_stop', 'onClickRole', 'gide_draw_init'] as const;
 
 beforeEach(() => {
   run = canvasGame({ bundle: lobbyBundle() });

@@ -35,7 +35,7 @@ const STAGGER_SECONDS = 0.03;
 const CONTROL_SPREAD = 300;
 
 /** The global event that starts a burst of this currency kind. */
-export function collectEvent(tag: string): string {
+export function collectEvent(tag: string): `action_collect_${string}` {
   return `action_collect_${tag}`;
 }
 

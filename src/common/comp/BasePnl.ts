@@ -6,10 +6,18 @@
 import { Component, eventBus, registerComponent, type Node } from '../../engine/core';
 import { platform } from '../../engine/platform';
 
-/** The payload a panel reads; `parent` is where a newly loaded panel is attached. */
-export interface PnlData {
+/** The named fields a panel reads; `parent` is where a newly loaded panel is attached. */
+export interface PnlFields {
   parent?: Node | null;
   [key: string]: unknown;
+}
+
+/** A panel's payload: named fields, or a list (the reward screen's rewards). */
+export type PnlData = PnlFields | unknown[];
+
+/** The named fields of a payload; none for a list. */
+export function pnlFields(data: PnlData | undefined): PnlFields {
+  return data && !Array.isArray(data) ? data : {};
 }
 
 export interface PnlOption<D extends PnlData = PnlData> {

@@ -2,7 +2,7 @@ import { Component, eventBus, registerComponent } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import type { Label } from '../../engine/ui';
 import { Trovik } from '../../sdk';
-import { GD } from '../GameData';
+import { GD, isDataField } from '../GameData';
 
 /** Shows one field of the save record as a formatted number and follows its changes. */
 export class LabelView extends Component {
@@ -12,7 +12,8 @@ export class LabelView extends Component {
 
   protected override onLoad(): void {
     this.doRefresh();
-    eventBus.on(`updateData_${this.tag}`, this.doRefresh, this);
+    const field = this.tag;
+    if (isDataField(field)) eventBus.on(`updateData_${field}`, this.doRefresh, this);
   }
 
   protected override onDestroy(): void {

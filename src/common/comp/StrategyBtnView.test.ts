@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame, Texture, assets, definePrefab, instantiate, memoryBundle } from '../../engine/assets';
+import { pnlFields, type PnlOption } from './BasePnl';
 import { AudioClip, audioEngine } from '../../engine/audio';
 import { DirectorEvent, Node, director, eventBus } from '../../engine/core';
 import { input } from '../../engine/input';
@@ -42,7 +43,7 @@ async function start(name: HostName, options: { underCheck?: boolean } = {}): Pr
   heard = [];
   director.events.on(DirectorEvent.PAUSED, onPaused);
   director.events.on(DirectorEvent.RESUMED, onResumed);
-  eventBus.on('openPnl', (tag: string, option: { data?: { str?: string } }) => heard.push(`${tag} ${option.data?.str}`));
+  eventBus.on('openPnl', (tag: string, option?: PnlOption) => heard.push(`${tag} ${String(pnlFields(option?.data)['str'])}`));
   eventBus.on('videoEnd', () => heard.push('videoEnd'));
 }
 

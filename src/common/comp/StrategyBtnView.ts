@@ -23,6 +23,7 @@ import type { EventTouch } from '../../engine/input';
 import { platform } from '../../engine/platform';
 import type { Label, Sprite } from '../../engine/ui';
 import { NOVIDEO_TO_SHARE, Platform, Trovik, h5api, type RewardResult } from '../../sdk';
+import type { BusRewardedTag } from '../BusEvents';
 import { GC } from '../GameConfig';
 import { VideoAdManager } from '../manager/VideoAdManager';
 import { CommonUtil } from '../utils/CommonUtil';
@@ -168,7 +169,8 @@ export class StrategyBtnView extends Component {
   private send(name: string, event: StrategyClick): void {
     try {
       if (this.target) this.target.emit(name, event);
-      else eventBus.emit(name, event);
+      // Only the tags listed as reporting on the bus come here; their events are declared there.
+      else eventBus.emit(name as BusRewardedTag, event);
     } catch (error) {
       platform().log.error(`StrategyBtnView: a listener of "${name}" threw`, error);
     }

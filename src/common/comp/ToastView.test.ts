@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../engine/core';
+import type { PnlData } from './BasePnl';
 import type { Label } from '../../engine/ui';
 import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
@@ -18,7 +19,7 @@ beforeEach(async () => {
   await new Promise<void>((done) => ResManager.getInstance().preload(paths, 'prefab', done));
 });
 
-const toast = (data: object) => eventBus.emit('openPnl', 'toast', { data });
+const toast = (data: PnlData) => eventBus.emit('openPnl', 'toast', { data });
 const current = () => ui.getPnl('toast') as ToastView | null;
 
 /** What the toast shows: its opacity and message, or "gone" once it closed. */

@@ -5,9 +5,9 @@
 import { eventBus, registerComponent } from '../../engine/core';
 import { stopAllByTarget, tween } from '../../engine/tween';
 import type { Label } from '../../engine/ui';
-import { BasePnl, type PnlData, type PnlOption } from './BasePnl';
+import { BasePnl, pnlFields, type PnlFields, type PnlOption } from './BasePnl';
 
-export interface ToastData extends PnlData {
+export interface ToastData extends PnlFields {
   str?: string;
   /** Seconds before the fade starts. @default 1 */
   delay?: number;
@@ -23,9 +23,9 @@ export class ToastView extends BasePnl {
     this.node.zIndex = 2;
   }
 
-  override init(option: PnlOption<ToastData>): void {
+  override init(option: PnlOption): void {
     this.option = option;
-    const { str, delay } = option.data ?? {};
+    const { str, delay }: ToastData = pnlFields(option.data);
     const text = str === undefined || str === null ? '' : String(str);
     if (this.msgLabel) {
       this.msgLabel.string = text;

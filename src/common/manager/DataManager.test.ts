@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../engine/core';
+import { eventBus, eventBusByName } from '../../engine/core';
 import { Trovik, type HostName, type ScriptedHostOptions } from '../../sdk';
 import type { HostRequest } from '../../sdk/Host';
 import { GC } from '../GameConfig';
@@ -311,7 +311,7 @@ describe('DataManager', () => {
       ['gideList', 'home', false],
     ];
     const events: string[] = [];
-    const original = eventBus.emit.bind(eventBus);
+    const original = eventBusByName.emit.bind(eventBusByName);
     const spy = vi.spyOn(eventBus, 'emit').mockImplementation((type, ...args) => {
       events.push(type);
       original(type, ...args);

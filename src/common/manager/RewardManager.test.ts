@@ -25,7 +25,7 @@ beforeEach(async () => {
   Object.assign(GD, new GameData(), { money: 0, diamond: 0, piece: 0 });
   GD.ownPartList = [...role.defaultRolePartList];
   heard = [];
-  for (const key of ['money', 'diamond', 'piece', 'ownPartList']) eventBus.on(`updateData_${key}`, () => heard.push(key));
+  for (const key of ['money', 'diamond', 'piece', 'ownPartList'] as const) eventBus.on(`updateData_${key}`, () => heard.push(key));
 });
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { definePrefab, type MemoryFile } from '../../engine/assets';
 import { Node, eventBus, registerComponent } from '../../engine/core';
-import { BasePnl, type PnlOption } from '../comp/BasePnl';
+import { BasePnl, pnlFields, type PnlOption } from '../comp/BasePnl';
 import { GC } from '../GameConfig';
 import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
 import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
@@ -16,7 +16,7 @@ class ProbePnl extends BasePnl {
   }
   override init(option: PnlOption): void {
     super.init(option);
-    ProbePnl.events.push(`${this.tag} init ${String(option.data?.['n'] ?? '')}`);
+    ProbePnl.events.push(`${this.tag} init ${String(pnlFields(option.data)['n'] ?? '')}`);
   }
   override show(): void {
     super.show();

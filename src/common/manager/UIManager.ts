@@ -8,7 +8,7 @@ import { Prefab, instantiate } from '../../engine/assets';
 import { director, eventBus, type Node } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import { Canvas } from '../../engine/ui';
-import { BasePnl, type PnlOption } from '../comp/BasePnl';
+import { BasePnl, pnlFields, type PnlOption } from '../comp/BasePnl';
 import '../comp/panelComponents';
 import { GC } from '../GameConfig';
 import { ResManager } from './ResManager';
@@ -159,7 +159,7 @@ export class UIManager {
     if (panel.tag !== tag) platform().log.warn(`pnl ${tag}: the prefab's panel is tagged "${panel.tag}"`);
     this.viewMap.set(pnlPath(tag), panel);
     panel.init(option);
-    const parent = liveNode(option.data?.parent) ?? canvasNode();
+    const parent = liveNode(pnlFields(option.data).parent) ?? canvasNode();
     if (parent) parent.addChild(node);
     else platform().log.warn(`pnl ${tag}: no scene to show it in`);
     this.list(panel);

@@ -3,7 +3,7 @@
  * the page, by its path from the scene root ("Canvas/start"), and which scene runs.
  */
 import { currentSceneName } from '../assets/scenes';
-import { director, eventBus } from '../core';
+import { director, eventBusByName } from '../core';
 import { Skeleton } from '../skeleton';
 import type { Screen } from '../ui/screen';
 
@@ -54,7 +54,7 @@ export function installPageHook(win: Window, canvas: HTMLCanvasElement, screen: 
     },
     scene: currentSceneName,
     frames: () => director.frameCount,
-    emit: (type, ...args) => eventBus.emit(type, ...args),
+    emit: (type, ...args) => eventBusByName.emit(type, ...args),
     attachment(path, slot) {
       const skeleton = director.getScene()?.getChildByPath(path)?.getComponent(Skeleton);
       return skeleton?.findSlot(slot)?.attachmentName ?? null;

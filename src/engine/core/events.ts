@@ -103,8 +103,37 @@ export class EventEmitter {
   }
 }
 
-/** The game-wide event bus: one emitter with the same shape as node events. */
-export const eventBus = new EventEmitter();
+/**
+ * The game-wide bus's events: name -> argument list. Empty in the engine; the game declares its
+ * events by adding members to this interface, so a misspelt name or a wrong argument fails type
+ * checking.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BusEvents {}
+
+/** The names the bus knows. */
+export type BusEvent = keyof BusEvents & string;
+
+/** An emitter whose event names and arguments come from the map `M`. */
+export interface TypedEmitter<M> {
+  on<K extends keyof M & string>(type: K, callback: Listener<Args<M, K>>, target?: unknown): Listener<Args<M, K>>;
+  once<K extends keyof M & string>(type: K, callback: Listener<Args<M, K>>, target?: unknown): Listener<Args<M, K>>;
+  off<K extends keyof M & string>(type: K, callback?: Listener<Args<M, K>>, target?: unknown): void;
+  emit<K extends keyof M & string>(type: K, ...args: Args<M, K>): void;
+  hasEventListener<K extends keyof M & string>(type: K, callback?: Listener<Args<M, K>>, target?: unknown): boolean;
+  targetOff(target: unknown): void;
+  clear(): void;
+}
+
+type Args<M, K extends keyof M> = M[K] extends unknown[] ? M[K] : never;
+
+const bus = new EventEmitter();
+
+/** The game-wide event bus: one emitter with the same shape as node events, typed by `BusEvents`. */
+export const eventBus: TypedEmitter<BusEvents> = bus as unknown as TypedEmitter<BusEvents>;
+
+/** The same bus for event names that arrive at run time from outside the game (test page hooks). */
+export const eventBusByName: EventEmitter = bus;
 
 /**
  * An event that travels from the node it happened on up through its ancestors (touches, mouse

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, director, eventBus } from './index';
+import { Component, Node, director, eventBusByName as eventBus } from './index';
 
 const log: string[] = [];
 

@@ -3,6 +3,7 @@
 import { eventBus, type Node } from '../../engine/core';
 import type { HostName } from '../../sdk';
 import type { GameData } from '../../common/GameData';
+import type { PnlData } from '../../common/comp/BasePnl';
 import { UIManager } from '../../common/manager/UIManager';
 import { headlessGame, type GameOptions, type HeadlessGame } from '../../testing/headlessGame';
 import '../popComponents';
@@ -37,7 +38,7 @@ export async function startPopupRun(host: HostName, options: Omit<GameOptions, '
     frames,
     wait: (done: () => boolean, what: string) => game.until(done, what),
     open: async (tag: string, data?: unknown) => {
-      eventBus.emit('openPnl', tag, data === undefined ? {} : { data });
+      eventBus.emit('openPnl', tag, data === undefined ? {} : { data: data as PnlData });
       await game.until(() => ui.getPnl(tag) !== null && ui.loadQueue.size === 0, `panel ${tag}`);
       await frames(0.05);
     },
