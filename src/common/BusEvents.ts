@@ -42,8 +42,14 @@ export interface GameEvents {
   airdrop_start: [];
   airdrop_stop: [];
 
-  // Guide hints, "gide_<step>_init".
+  // Match outcomes (GameManager).
+  game_win: [];
+  game_lose: [];
+  game_quit: [];
+
+  // Guide hints, "gide_<step>_init" and "gide_<step>_finish".
   [event: `gide_${string}_init`]: [];
+  [event: `gide_${string}_finish`]: [];
   // Currency bursts flying to their counter, "action_collect_<kind>".
   [event: `action_collect_${string}`]: [option: CollectOption];
 }

@@ -48,7 +48,7 @@ function fighter(dead: boolean, rank = 3): BattleFighter {
 describe('GameManager streaks and counters', () => {
   it('counts a run of win, win, loss, loss, win and sends the streak events', () => {
     const after: number[][] = [];
-    for (const event of ['game_win', 'game_win', 'game_lose', 'game_lose', 'game_win']) {
+    for (const event of ['game_win', 'game_win', 'game_lose', 'game_lose', 'game_win'] as const) {
       eventBus.emit(event);
       const { winLast, winNum, loseNum } = manager().playStats;
       after.push([winLast, winNum, loseNum]);

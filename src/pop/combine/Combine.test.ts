@@ -39,7 +39,7 @@ function start(matrix: (number | null)[], piece = 0, burstMissing = false): void
   heard = [];
   eventBus.on('openPnl', (tag: string, option?: { data?: unknown }) => heard.push(`open ${tag}${option?.data ? ` ${JSON.stringify(option.data)}` : ''}`));
   eventBus.on('changePart', (type: number, id: number) => heard.push(`changePart ${type} ${id}`));
-  for (const hint of ['gide_buy_init', 'gide_buy_finish', 'gide_combine_init']) eventBus.on(hint, () => heard.push(hint));
+  for (const hint of ['gide_buy_init', 'gide_buy_finish', 'gide_combine_init'] as const) eventBus.on(hint, () => heard.push(hint));
 }
 
 const board = (): Combine | null => run.canvas.getComponentInChildren(Combine);
