@@ -2,13 +2,14 @@ import type { Camera } from '../engine/camera';
 import type { Node } from '../engine/core';
 import type { RectLike, Vec2Like } from '../engine/geom';
 import type { Sprite } from '../engine/ui';
-import type { PartType, SkillType } from '../common/Enum';
+import type { ArmType, BehaviorType, PartType, SkillType } from '../common/Enum';
 import { GD } from '../common/GameData';
 import { GameManager } from '../common/manager/GameManager';
 import { GradeManager } from '../common/manager/GradeManager';
 import { TryManager } from '../common/manager/TryManager';
 import { Trovik } from '../sdk';
 import type { ModelContext } from './PlayerModel';
+import type { Bullet } from './Bullet';
 import type { PlayerBase } from './PlayerBase';
 
 /** The request for a damage number or a miss label over a fighter. */
@@ -22,6 +23,12 @@ export interface CriOption {
   /** Damage numbers: the damage shown and whether it was critical. */
   atk?: number;
   isCri?: boolean;
+}
+
+/** What movers and shots ask of a wall. */
+export interface Wall {
+  readonly node: Node;
+  isCanBehavior(behavior: BehaviorType, type?: ArmType): boolean;
 }
 
 /** A fighter's health bar over its head. */
@@ -54,6 +61,10 @@ export interface FighterField {
   /** The position a mover with `box` (relative to its position) may take on its way to `to`. */
   checkPos(from: Vec2Like, to: Vec2Like, box: RectLike): Vec2Like;
   getBullet(): Node | null;
+  /** Every bullet of the match; a bullet adds itself when its node first loads. */
+  readonly bulletList: Bullet[];
+  /** The walls whose box overlaps or touches `rect`. */
+  checkBlock(rect: RectLike): readonly Wall[];
   appendCri(option: CriOption): void;
   appendMis(option: CriOption): void;
   getCriScale(type: SkillType): number;
