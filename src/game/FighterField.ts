@@ -1,7 +1,6 @@
 import type { Camera } from '../engine/camera';
 import type { Node } from '../engine/core';
 import type { RectLike, Vec2Like } from '../engine/geom';
-import type { Sprite } from '../engine/ui';
 import type { ArmType, BehaviorType, PartType, SkillType } from '../common/Enum';
 import { GD } from '../common/GameData';
 import { GameManager } from '../common/manager/GameManager';
@@ -29,17 +28,6 @@ export interface CriOption {
 export interface Wall {
   readonly node: Node;
   isCanBehavior(behavior: BehaviorType, type?: ArmType): boolean;
-}
-
-/** A fighter's health bar over its head. */
-export interface HealthBar {
-  readonly node: Node;
-  /** The fill the bar's colour picture goes on. */
-  readonly green: Sprite | null;
-  init(max: number): void;
-  reset(): void;
-  refresh(value: number): void;
-  doUpdate(step: number): void;
 }
 
 /**

@@ -5,12 +5,13 @@ import { platform } from '../engine/platform';
 import type { Material } from '../engine/render';
 import { ArmorType, BehaviorType, CommandType, EventType, PartType, PropType, SkillType, StateType } from '../common/Enum';
 import type { EnView } from '../common/comp/EnView';
+import type { HpView } from '../common/comp/HpView';
 import type { RoleView } from '../common/comp/RoleView';
 import { GameManager } from '../common/manager/GameManager';
 import { ResManager } from '../common/manager/ResManager';
 import { RoleManager } from '../common/manager/RoleManager';
 import type { EffectCircle } from './effect/EffectCircle';
-import { fighterContext, type FighterField, type HealthBar } from './FighterField';
+import { fighterContext, type FighterField } from './FighterField';
 import {
   ANGLE_SPEED,
   attackDirection,
@@ -49,7 +50,7 @@ const { STATE_SKILL, STATE_HIT, STATE_DASH, STATE_AIM, STATE_CAMERA, STATE_FORWA
  */
 export class PlayerBase extends Component implements Fighter {
   roleView: RoleView | null = null;
-  hpView: HealthBar | null = null;
+  hpView: HpView | null = null;
   enView: EnView | null = null;
   normalMaterial: Material | null = null;
   flashMaterial: Material | null = null;
