@@ -2,7 +2,7 @@ import { instantiate } from '../engine/assets';
 import { Component, registerComponent, type Node } from '../engine/core';
 import { Vec2, directionDegrees, rect, type Vec2Like } from '../engine/geom';
 import { platform } from '../engine/platform';
-import type { Material } from '../engine/render';
+import { toMaterial, type Material, type MaterialData } from '../engine/render';
 import { ArmorType, BehaviorType, CommandType, EventType, PartType, PropType, SkillType, StateType } from '../common/Enum';
 import type { EnView } from '../common/comp/EnView';
 import type { HpView } from '../common/comp/HpView';
@@ -10,6 +10,7 @@ import type { RoleView } from '../common/comp/RoleView';
 import { GameManager } from '../common/manager/GameManager';
 import { ResManager } from '../common/manager/ResManager';
 import { RoleManager } from '../common/manager/RoleManager';
+import { Trovik } from '../sdk';
 import type { EffectCircle } from './effect/EffectCircle';
 import { fighterContext, type FighterField } from './FighterField';
 import {
@@ -52,8 +53,8 @@ export class PlayerBase extends Component implements Fighter {
   roleView: RoleView | null = null;
   hpView: HpView | null = null;
   enView: EnView | null = null;
-  normalMaterial: Material | null = null;
-  flashMaterial: Material | null = null;
+  private normal: Material | null = null;
+  private flash: Material | null = null;
 
   /** The input direction; null until the first input. */
   _targetDir: Vec2 | null = null;
@@ -73,10 +74,26 @@ export class PlayerBase extends Component implements Fighter {
   /** The pointer aim while scoping. */
   aimDir: Vec2 | null = null;
   target: PlayerBase | null = null;
-  model = new PlayerModel(GameManager.getInstance().random);
+  model = new PlayerModel(GameManager.getInstance().random.gameplay);
   circle: EffectCircle | null = null;
   circleIsLoad = false;
   readonly combat = new FighterCombat(this);
+
+  /** The skeleton's look between hit flashes; none draws it plainly. */
+  get normalMaterial(): Material | null {
+    return this.normal;
+  }
+  set normalMaterial(value: Material | MaterialData | null) {
+    this.normal = toMaterial(value);
+  }
+
+  /** The skeleton's look during a hit flash. */
+  get flashMaterial(): Material | null {
+    return this.flash;
+  }
+  set flashMaterial(value: Material | MaterialData | null) {
+    this.flash = toMaterial(value);
+  }
 
   protected override onLoad(): void {
     this._scale = this.node.scaleY;
@@ -103,7 +120,7 @@ export class PlayerBase extends Component implements Fighter {
 
   /** Whether this is the local player's fighter. */
   isLocal(): boolean {
-    return this.model.openId === fighterContext().localId;
+    return this.model.openId === Trovik.Info.openId;
   }
 
   /** The battle panel this fighter fights on. */

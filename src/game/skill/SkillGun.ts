@@ -2,7 +2,7 @@ import { eventBus } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import { ArmType, BehaviorType, StateType, type SkillType } from '../../common/Enum';
 import type { PartSkillOption } from '../../common/config/skillConfig';
-import { CommonUtil } from '../../common/utils/CommonUtil';
+import { GameManager } from '../../common/manager/GameManager';
 import { SkillBase } from './SkillBase';
 
 /**
@@ -49,7 +49,7 @@ export class SkillGun extends SkillBase {
     if (!player || !data) return;
     eventBus.emit('playAudioEffect', data.type === ArmType.暴力枪 ? '开火狙击枪' : '开火冲锋枪', 1);
     this.count++;
-    player.doAtk(type, player.getDir(), { uuid: CommonUtil.getUuid(), step: 0, type, data });
+    player.doAtk(type, player.getDir(), { uuid: GameManager.getInstance().uuid(), step: 0, type, data });
   }
 
   override doEnd(): void {

@@ -1,6 +1,6 @@
 import { BehaviorType, StateType } from '../../common/Enum';
 import type { PartSkillOption } from '../../common/config/skillConfig';
-import { CommonUtil } from '../../common/utils/CommonUtil';
+import { GameManager } from '../../common/manager/GameManager';
 import { platform } from '../../engine/platform';
 import type { AttackOption } from '../PlayerModel';
 import { SkillBase } from './SkillBase';
@@ -42,7 +42,7 @@ export class SkillNormalAttack extends SkillBase {
     try {
       const index = this.step;
       const row = steps[index % steps.length] as PartSkillOption;
-      const option: AttackOption = { uuid: CommonUtil.getUuid(), step: index, type: this.config.type, data: {} };
+      const option: AttackOption = { uuid: GameManager.getInstance().uuid(), step: index, type: this.config.type, data: {} };
       // The plan is committed only when the step really starts, so a refused press plans nothing.
       const previous = index > 0 ? (this.clickTime[index - 1] ?? now) + this.lastDelayTime : now;
       const [planned, delay] = index > 0 && previous > now ? [previous, this.lastDelayTime] : [now, 0];
