@@ -31,7 +31,6 @@ export default definePrefab({
         // Feet at the bottom of the walking box.
         name: 'role',
         position: [0, -120],
-        scale: 0.9,
         size: [200, 270],
         anchor: [0.5, 0],
         group: 'game',

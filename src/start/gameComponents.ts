@@ -5,6 +5,7 @@ import '../common/adapter/AdapterPosition';
 import '../common/adapter/AdapterSize';
 import '../common/comp/BgView';
 import '../common/comp/panelComponents';
+import '../game/gameComponents';
 import '../home/homeComponents';
 import '../pop/popComponents';
 import './Load';
