@@ -3,9 +3,9 @@ import { Rect, Vec2, directionDegrees, segmentCrossesRect, type Vec2Like } from 
 import { BehaviorType, ResType } from '../common/Enum';
 import type { SkeletonView } from '../common/comp/SkeletonView';
 import type { SpriteView } from '../common/comp/SpriteView';
-import { GameManager } from '../common/manager/GameManager';
 import { ResManager } from '../common/manager/ResManager';
 import { CommonUtil } from '../common/utils/CommonUtil';
+import { battleField } from './FighterField';
 import type { PlayerBase } from './PlayerBase';
 import type { AttackOption } from './PlayerModel';
 
@@ -33,7 +33,7 @@ export class Bullet extends Component {
   option: AttackOption | null = null;
 
   protected override onLoad(): void {
-    GameManager.getInstance().game?.bulletList.push(this);
+    battleField()?.bulletList.push(this);
   }
 
   init(attacker: PlayerBase, dir: Vec2, option: AttackOption, pos: Vec2): void {
@@ -81,7 +81,7 @@ export class Bullet extends Component {
 
   /** The nearest wall or enemy in this step's sweep stops the bullet; an enemy is hit. */
   check(step: number): boolean {
-    const field = GameManager.getInstance().game;
+    const field = battleField();
     const speed = this.speed;
     const option = this.option;
     if (!field || !speed || !option) return false;
@@ -106,7 +106,7 @@ export class Bullet extends Component {
 
   /** Enemies whose box this step's flight crosses, or whose box overlaps the bullet's. */
   checkTargets(step: number): PlayerBase[] {
-    const field = GameManager.getInstance().game;
+    const field = battleField();
     const attacker = this.attacker;
     const speed = this.speed;
     if (!field || !attacker || !speed) return [];

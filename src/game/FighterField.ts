@@ -59,6 +59,15 @@ export interface FighterField {
   readonly kill: { init(attacker: PlayerBase, victim: PlayerBase): void } | null;
 }
 
+/**
+ * The battle panel fighters, bullets and controls fight on: the one the match manager holds, when
+ * it offers what they use.
+ */
+export function battleField(): FighterField | null {
+  const game: unknown = GameManager.getInstance().game;
+  return typeof (game as Partial<FighterField> | null)?.checkPos === 'function' ? (game as FighterField) : null;
+}
+
 /** What stat computation reads of the run: the local player's id, grade, streaks and try-out. */
 export function fighterContext(): ModelContext {
   const stats = GameManager.getInstance().playStats;

@@ -4,7 +4,7 @@ import { MouseEventType, TouchEventType, type EventMouse } from '../engine/input
 import { platform } from '../engine/platform';
 import { screen } from '../engine/ui';
 import { BehaviorType, CommandType, StateType } from '../common/Enum';
-import { GameManager } from '../common/manager/GameManager';
+import { battleField } from './FighterField';
 import type { PlayerBase } from './PlayerBase';
 
 /** Battle time units between two picks of the auto-target. */
@@ -54,7 +54,7 @@ export class GameAttack extends Component {
   /** Aims from the fighter's place on screen toward the pointer, only while scoping. */
   private aim(event: EventMouse): void {
     const player = this.player;
-    const field = GameManager.getInstance().game;
+    const field = battleField();
     const camera = field?.followCamera?.camera;
     if (!player || !field || !camera) return;
     if (!player.model.hasState(StateType.STATE_AIM) || !player.model.hasState(StateType.STATE_CAMERA)) return;
@@ -83,7 +83,7 @@ export class GameAttack extends Component {
 
   /** Enemies that may be searched, nearest first. */
   findTargets(fighter: PlayerBase): PlayerBase[] {
-    const list = GameManager.getInstance().game?.playerList ?? [];
+    const list = battleField()?.playerList ?? [];
     const distance = (other: PlayerBase) => Math.hypot(other.node.x - fighter.node.x, other.node.y - fighter.node.y);
     return list
       .filter(

@@ -12,7 +12,7 @@ import { ResManager } from '../common/manager/ResManager';
 import { RoleManager } from '../common/manager/RoleManager';
 import { Trovik } from '../sdk';
 import type { EffectCircle } from './effect/EffectCircle';
-import { fighterContext, type FighterField } from './FighterField';
+import { battleField, fighterContext, type FighterField } from './FighterField';
 import {
   ANGLE_SPEED,
   attackDirection,
@@ -125,7 +125,7 @@ export class PlayerBase extends Component implements Fighter {
 
   /** The battle panel this fighter fights on. */
   get field(): FighterField | null {
-    return GameManager.getInstance().game;
+    return battleField();
   }
 
   /** The catalogue row of the equipped weapon, if the catalogue has it. */
