@@ -15,6 +15,7 @@
  * - After `destroy()` (of the component or its node) `isValid` is false at once, no update or timer
  *   runs, and calls stay harmless; `onDisable`/`onDestroy` run at the end of the frame.
  */
+import { reportFault } from '../platform/faults';
 import type { Node } from './node';
 import type { ComponentConstructor, ComponentType } from './registry';
 import { runtime } from './runtime';
@@ -150,10 +151,26 @@ export function hooks(c: Component): Hooks {
   return c as unknown as Hooks;
 }
 
+/**
+ * Runs one life-cycle hook of `c`; a throw is logged (repeats counted) and the frame goes on with
+ * the next component.
+ */
+export function runHook(c: Component, name: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void;
+export function runHook(c: Component, name: 'update' | 'lateUpdate', dt: number): void;
+export function runHook(c: Component, name: keyof Hooks, dt = 0): void {
+  const hook = hooks(c)[name] as ((this: Component, dt: number) => void) | undefined;
+  if (!hook) return;
+  try {
+    hook.call(c, dt);
+  } catch (error) {
+    reportFault(`${c.constructor.name}.${name}`, error);
+  }
+}
+
 export function loadComponent(c: Component): void {
   if (c._loaded || c._destroyed) return;
   c._loaded = true;
-  hooks(c).onLoad?.();
+  runHook(c, 'onLoad');
 }
 
 export function enableComponent(c: Component): void {
@@ -161,7 +178,7 @@ export function enableComponent(c: Component): void {
   c._enabledInHierarchy = true;
   runtime.running.add(c);
   if (!c._started) runtime.startQueue.add(c);
-  hooks(c).onEnable?.();
+  runHook(c, 'onEnable');
 }
 
 export function disableComponent(c: Component): void {
@@ -169,7 +186,7 @@ export function disableComponent(c: Component): void {
   c._enabledInHierarchy = false;
   runtime.running.delete(c);
   runtime.startQueue.delete(c);
-  hooks(c).onDisable?.();
+  runHook(c, 'onDisable');
 }
 
 /** Runs `onDestroy` (for components that loaded) and drops the timers; once per component. */
@@ -179,5 +196,5 @@ export function tearDownComponent(c: Component): void {
   c._destroyed = true;
   disableComponent(c);
   c._timers?.unscheduleAll();
-  if (c._loaded) hooks(c).onDestroy?.();
+  if (c._loaded) runHook(c, 'onDestroy');
 }

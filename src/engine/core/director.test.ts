@@ -144,7 +144,7 @@ describe('director frames', () => {
     expect(display.waiting).toBe(false);
   });
 
-  it('logs a failing frame and keeps the loop going', () => {
+  it('logs a failing frame hook and runs the rest of that frame', () => {
     const c = counter();
     let failures = 1;
     removers.push(
@@ -159,8 +159,8 @@ describe('director frames', () => {
     for (let i = 0; i <= 3; i++) display.fire((i * 1000) / 60);
     director.stopLoop();
     setPlatform(previous);
-    expect(logger.lines.map((l) => [l.level, l.args[0]])).toEqual([['error', 'director: frame failed']]);
-    expect(c.dts).toHaveLength(2);
+    expect(logger.lines.map((l) => [l.level, l.args[0]])).toEqual([['error', 'input hook failed: boom']]);
+    expect(c.dts).toHaveLength(3);
   });
 
   it.each([

@@ -11,9 +11,10 @@
  * replaces the previous factor. While paused, a frame runs only input, destroys and render, with
  * a dt of 0; wall-clock time (the platform clock) goes on.
  */
+import { reportFault, resetFaults } from '../platform/faults';
 import { platform } from '../platform/platform';
 import type { Component } from './component';
-import { hooks } from './component';
+import { runHook } from './component';
 import { EventEmitter } from './events';
 import { activateTree, flushDestroyed, tearDownNode } from './lifecycle';
 import type { Node } from './node';
@@ -194,22 +195,12 @@ export class Director {
       while (loop.lagSeconds >= FRAME_SECONDS - 1e-4) {
         loop.lagSeconds = Math.max(0, loop.lagSeconds - FRAME_SECONDS);
         steps += 1;
-        drawnDt += this.guarded('frame', () => this.step(FRAME_SECONDS)) ?? 0;
+        drawnDt += this.step(FRAME_SECONDS);
       }
-      if (steps > 0) this.guarded('draw', () => this.draw(drawnDt));
+      if (steps > 0) this.draw(drawnDt);
     };
     this.loop = loop;
     loop.handle = host.requestAnimationFrame(frame);
-  }
-
-  /** One faulty frame or draw is logged and skipped; the game goes on with the next one. */
-  private guarded<T>(what: string, run: () => T): T | undefined {
-    try {
-      return run();
-    } catch (error) {
-      platform().log.error(`director: ${what} failed`, error);
-      return undefined;
-    }
   }
 
   stopLoop(): void {
@@ -238,11 +229,18 @@ export class Director {
     this.frames = 0;
     this.scaledTime = 0;
     this.lastDt = 0;
+    resetFaults();
     this.events.emit(DirectorEvent.RESET);
   }
 
   private runHooks(phase: FramePhase, dt: number): void {
-    for (const hook of this.hookLists[phase]) hook(dt);
+    for (const hook of this.hookLists[phase]) {
+      try {
+        hook(dt);
+      } catch (error) {
+        reportFault(`${phase} hook`, error);
+      }
+    }
   }
 
   private tickTimers(dt: number): void {
@@ -257,16 +255,16 @@ export class Director {
       if (!isRunning(c) || c._started) continue;
       c._started = true;
       runtime.startQueue.delete(c);
-      hooks(c).start?.();
+      runHook(c, 'start');
     }
     for (const c of [...runtime.running]) {
-      if (c._started && isRunning(c)) hooks(c).update?.(dt);
+      if (c._started && isRunning(c)) runHook(c, 'update', dt);
     }
   }
 
   private runLateUpdates(dt: number): void {
     for (const c of [...runtime.running]) {
-      if (c._started && isRunning(c)) hooks(c).lateUpdate?.(dt);
+      if (c._started && isRunning(c)) runHook(c, 'lateUpdate', dt);
     }
   }
 }

@@ -7,6 +7,8 @@
  * The first wait is `delay` when it is above 0, else the interval; a one-shot waits its delay
  * (0: the next tick). Timers added during a tick first count on the next tick.
  */
+import { reportFault } from '../platform/faults';
+
 export const REPEAT_FOREVER = Infinity;
 
 /** How close elapsed time must come to a wait for the timer to fire, in seconds. */
@@ -83,7 +85,11 @@ export class TimerSet {
       timer.wait = timer.interval;
       if (timer.repeatsLeft <= 0) this.unschedule(timer.callback);
       else timer.repeatsLeft -= 1;
-      timer.callback.call(this.owner, elapsed);
+      try {
+        timer.callback.call(this.owner, elapsed);
+      } catch (error) {
+        reportFault('timer', error);
+      }
     }
   }
 

@@ -5,3 +5,4 @@ export * from './random';
 export * from './storage';
 export * from './system';
 export * from './platform';
+export * from './faults';

@@ -25,7 +25,7 @@ import {
   CurveKeys,
   type Timeline,
 } from './timelines';
-import { warnOnce } from './warn';
+import { warnCapped } from '../platform/faults';
 
 /** A fault that rejects the whole file. */
 class FormatError extends Error {}
@@ -180,7 +180,7 @@ class Parser {
     for (const [slotName, attachments] of Object.entries(this.pickSkin())) {
       const slot = this.slotByName.get(slotName);
       if (!slot || !isObject(attachments)) {
-        warnOnce(`skeleton ${this.path}: skin names an unknown slot "${slotName}"`);
+        warnCapped(`skeleton ${this.path}: skin names an unknown slot "${slotName}"`);
         continue;
       }
       for (const [name, json] of Object.entries(attachments)) {
@@ -195,7 +195,7 @@ class Parser {
   private parseAttachment(name: string, json: JsonAttachment, images: string): Attachment | null {
     const reference = typeof json.path === 'string' ? json.path : name;
     const imagePath = resolveImagePath(this.path, images, reference);
-    if (!imagePath) warnOnce(`skeleton ${this.path}: image "${reference}" is outside the skeleton's folder`);
+    if (!imagePath) warnCapped(`skeleton ${this.path}: image "${reference}" is outside the skeleton's folder`);
     const base = {
       name,
       imagePath,
@@ -254,7 +254,7 @@ class Parser {
     for (const [boneName, bone] of Object.entries(isObject(json.bones) ? json.bones : {})) {
       const data = this.boneByName.get(boneName);
       if (!data || !isObject(bone)) {
-        warnOnce(`skeleton ${this.path}: animation "${name}" keys an unknown bone "${boneName}"`);
+        warnCapped(`skeleton ${this.path}: animation "${name}" keys an unknown bone "${boneName}"`);
         continue;
       }
       const rotate = list(bone.rotate);
@@ -276,7 +276,7 @@ class Parser {
     for (const [slotName, slot] of Object.entries(isObject(json.slots) ? json.slots : {})) {
       const data = this.slotByName.get(slotName);
       if (!data || !isObject(slot)) {
-        warnOnce(`skeleton ${this.path}: animation "${name}" keys an unknown slot "${slotName}"`);
+        warnCapped(`skeleton ${this.path}: animation "${name}" keys an unknown slot "${slotName}"`);
         continue;
       }
       const attachment = list(slot.attachment);
@@ -304,7 +304,7 @@ class Parser {
     for (const key of keys) {
       if (!isObject(key) || typeof key.name !== 'string') continue;
       const data = this.events.get(key.name);
-      if (!data) warnOnce(`skeleton ${this.path}: animation "${animation}" fires an undeclared event "${key.name}"`);
+      if (!data) warnCapped(`skeleton ${this.path}: animation "${animation}" fires an undeclared event "${key.name}"`);
       events.push({
         name: key.name,
         time: num(key.time, 0),

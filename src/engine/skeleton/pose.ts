@@ -1,5 +1,5 @@
 import type { Attachment, BoneData, Color, SkeletonData, SlotData } from './data';
-import { warnOnce } from './warn';
+import { warnCapped } from '../platform/faults';
 
 const DEG = Math.PI / 180;
 
@@ -186,7 +186,7 @@ export class Pose {
   setAttachment(slotName: string, attachmentName: string | null): boolean {
     const slot = this.findSlot(slotName);
     if (!slot) {
-      warnOnce(`skeleton ${this.data.path}: no slot "${slotName}"`);
+      warnCapped(`skeleton ${this.data.path}: no slot "${slotName}"`);
       return false;
     }
     return this.setSlotAttachment(slot, attachmentName);
@@ -199,7 +199,7 @@ export class Pose {
     }
     const attachment = this.data.getAttachment(slot.data.index, attachmentName);
     if (!attachment) {
-      warnOnce(`skeleton ${this.data.path}: slot "${slot.name}" has no attachment "${attachmentName}"`);
+      warnCapped(`skeleton ${this.data.path}: slot "${slot.name}" has no attachment "${attachmentName}"`);
       return false;
     }
     slot.attachment = attachment;

@@ -6,7 +6,7 @@ import type { Animation, SkeletonData } from './data';
 import { drawSkeleton } from './draw';
 import { Pose, type Bone, type Slot } from './pose';
 import { AnimationState, type EntryCallback, type EventCallback, type TrackEntry } from './state';
-import { warnOnce } from './warn';
+import { warnCapped } from '../platform/faults';
 
 /**
  * Plays skeleton data on its node. Headless it poses bones and fires callbacks with no drawing;
@@ -53,7 +53,7 @@ export class Skeleton extends AnimatedComponent {
 
   set timeScale(value: number) {
     if (!(value >= 0) || !Number.isFinite(value)) {
-      warnOnce(`skeleton: time scale ${value} ignored, it must be a finite number >= 0`);
+      warnCapped(`skeleton: time scale ${value} ignored, it must be a finite number >= 0`);
       return;
     }
     this.state.timeScale = value;
@@ -177,11 +177,11 @@ export class Skeleton extends AnimatedComponent {
 
   private animationNamed(name: string): Animation | null {
     if (!this.data) {
-      warnOnce(`skeleton: no data to play "${name}"`);
+      warnCapped(`skeleton: no data to play "${name}"`);
       return null;
     }
     const animation = this.data.findAnimation(name);
-    if (!animation) warnOnce(`skeleton ${this.data.path}: no animation "${name}"`);
+    if (!animation) warnCapped(`skeleton ${this.data.path}: no animation "${name}"`);
     return animation;
   }
 }

@@ -1,3 +1,4 @@
+import { reportFault } from '../platform/faults';
 import type { Animation } from './data';
 import type { Pose } from './pose';
 
@@ -220,15 +221,15 @@ export class AnimationState {
 
   private fireEntry(kind: 'start' | 'complete' | 'end', entry: TrackEntry): void {
     this.dispatch(() => {
-      entry.listener[kind]?.(entry);
-      this.listener[kind]?.(entry);
+      listen(() => entry.listener[kind]?.(entry));
+      listen(() => this.listener[kind]?.(entry));
     });
   }
 
   private fireEvent(entry: TrackEntry, event: SkeletonEvent): void {
     this.dispatch(() => {
-      entry.listener.event?.(entry, event);
-      this.listener.event?.(entry, event);
+      listen(() => entry.listener.event?.(entry, event));
+      listen(() => this.listener.event?.(entry, event));
     });
   }
 
@@ -249,4 +250,13 @@ function checkTrack(track: number): number {
     throw new RangeError(`skeleton track ${track} does not exist (0 to ${TRACK_COUNT - 1})`);
   }
   return track;
+}
+
+/** Runs one listener; a throw is logged (repeats counted) and the other listeners still run. */
+function listen(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    reportFault('skeleton listener', error);
+  }
 }

@@ -6,6 +6,7 @@
  */
 import { Color } from '../core/color';
 import { Vec2, type Vec2Like } from '../geom/vec2';
+import { reportFault } from '../platform/faults';
 import { platform } from '../platform/platform';
 import { resolveEasing, type EasingFunction } from './easing';
 import type { ProgressFunction, Step, TweenValue } from './steps';
@@ -120,7 +121,12 @@ class CallPlayer extends Player {
   protected apply(): void {
     if (this.fired) return;
     this.fired = true;
-    this.callback();
+    // A failing callback is logged; the tween goes on with its next step.
+    try {
+      this.callback();
+    } catch (error) {
+      reportFault('tween callback', error);
+    }
   }
   protected override resetState(): void {
     this.fired = false;
