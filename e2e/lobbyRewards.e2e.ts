@@ -63,4 +63,36 @@ describe('lobby rewards', () => {
     await waitGone('home/daily');
     expect(errors).toEqual([]);
   });
+
+  it('finds the own row on the leaderboard once the host has given a name', async () => {
+    const wechat = await site.browser.newPage({ viewport: { width: 390, height: 780 } });
+    wechat.on('pageerror', (err) => errors.push(err.message));
+    await wechat.goto(`${site.url}?host=wechat&hook`);
+    const lobbyShown = () => wechat.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true, `${LOBBY}/index`, { timeout: 30_000 });
+    await lobbyShown();
+    // A player without a name finds the host's profile button laid over the leaderboard button.
+    const auth = wechat.locator('[data-trovik-ad^="userInfoButton"]');
+    await auth.waitFor();
+    const [box, button] = await Promise.all([auth.boundingBox(), wechat.evaluate((p) => window.__engineTest?.nodeRect(p), `${LOBBY}/left/rank`)]);
+    expect(Math.abs(box!.x - button!.x) < 2 && Math.abs(box!.y - button!.y) < 2 && Math.abs(box!.width - button!.width) < 2).toBe(true);
+    await screenshot(wechat, 'rank-auth');
+    await auth.click();
+    await auth.waitFor({ state: 'detached' });
+
+    // The score went out under that name; the next start loads a board that holds it.
+    await wechat.reload();
+    await lobbyShown();
+    await wechat.waitForTimeout(500);
+    await wechat.locator('[data-trovik-ad^="userInfoButton"]').click();
+    await clickNode(wechat, `${LOBBY}/left/rank`);
+    await wechat.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true, 'home/rank/frame/self', { timeout: 10_000 });
+    await wechat.waitForTimeout(900);
+    await screenshot(wechat, 'rank-own-row');
+    const own = await wechat.evaluate(() => window.__engineTest?.nodeRect('home/rank/frame/self/medal'));
+    expect(own?.visible).toBe(true);
+    await clickNode(wechat, 'home/rank/frame/back');
+    await wechat.waitForFunction((p) => window.__engineTest?.nodeRect(p) === null, 'home/rank');
+    expect(errors).toEqual([]);
+    await wechat.close();
+  });
 });

@@ -80,7 +80,7 @@ export default definePrefab({
         children: [
           iconButton('left/shop', [0, 160], 'shop', '商店'),
           iconButton('left/daily', [0, 0], 'daily', '签到', undefined, 'DailyBtnView'),
-          iconButton('left/rank', [0, -160], 'rank', '排行'),
+          iconButton('left/rank', [0, -160], 'rank', '排行', undefined, 'RankBtnView'),
         ],
       },
       {

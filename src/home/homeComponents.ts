@@ -11,3 +11,4 @@ import './Block';
 import './Home';
 import './Index';
 import '../pop/daily/DailyBtnView';
+import '../pop/rank/RankBtnView';

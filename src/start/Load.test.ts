@@ -54,7 +54,8 @@ describe('first run on the default host against the local game server', () => {
     run = startUp('default', { serverUrl: url, nowMs: NOW });
     await run.until(isHome, 'the home scene');
 
-    expect(paths(run.requests)).toEqual([ApiPath.login, ApiPath.config, ApiPath.city]);
+    // The leaderboard loads at start-up; a player without a nickname submits no score.
+    expect(paths(run.requests)).toEqual([ApiPath.login, ApiPath.config, ApiPath.city, ApiPath.rank]);
     expect(run.requests[0]?.data).toEqual({ openid: 'default-player', channel: 'kfz_iqxm', scence: 1001, nickname: '', headicon: '' });
     expect(run.requests[1]?.data).toEqual({ param: [] });
 

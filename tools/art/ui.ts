@@ -479,6 +479,21 @@ function lobbyHangar(): string {
   });
 }
 
+/** A leaderboard row: two alternating plates and the player's own, edged in gold. */
+function rankRow(fill: string, edge: string): string {
+  return doc(560, 96, (d) => rect(3, 3, 554, 90, 16, `fill="${d.linear(lighten(fill, 0.08), fill)}" ${ink(3)}`) + rect(10, 9, 540, 78, 12, `fill="none" stroke="${edge}" stroke-width="2" opacity="0.8"`));
+}
+
+/** The medal of places 1 to 3: a disc in gold, silver or bronze with its ribbon and star. */
+function rankMedal(color: string): string {
+  return doc(72, 80, (d) =>
+    poly([[20, 0], [34, 0], [40, 30], [26, 30]], `fill="${HANGAR.danger}" ${ink(2)}`) +
+    poly([[52, 0], [38, 0], [32, 30], [46, 30]], `fill="${HANGAR.cyanDeep}" ${ink(2)}`) +
+    circle(36, 50, 26, `fill="${d.shade(color, 0.45, 0.3)}" ${ink(3)}`) +
+    poly(star(36, 50, 14), `fill="${lighten(color, 0.45)}" ${ink(1.5)}`),
+  );
+}
+
 export function interfaceTextures(): Texture[] {
   const out: Texture[] = [];
   for (const [name, color] of Object.entries(BUTTONS)) out.push({ path: `texture/ui/btn/${name}`, svg: button(color) });
@@ -494,6 +509,10 @@ export function interfaceTextures(): Texture[] {
   out.push({ path: 'texture/pop/combine/del', svg: sellZone() });
   out.push({ path: 'texture/gide/out', svg: hintRing() });
   out.push({ path: 'texture/gide/finger', svg: hintFinger() });
+  out.push({ path: 'texture/pop/rank/row/0', svg: rankRow(HANGAR.panelLight, HANGAR.line) });
+  out.push({ path: 'texture/pop/rank/row/1', svg: rankRow(HANGAR.panel, HANGAR.line) });
+  out.push({ path: 'texture/pop/rank/row/2', svg: rankRow(darken(HANGAR.cyanDeep, 0.35), HANGAR.gold) });
+  ['#ffc83a', '#c9d3e0', '#d08a4a'].forEach((color, i) => out.push({ path: `texture/pop/rank/medal/${i}`, svg: rankMedal(color) }));
   out.push({ path: 'texture/ui/dim', svg: doc(16, 16, () => rect(0, 0, 16, 16, 0, `fill="#05080f" opacity="0.72"`)) });
   out.push({ path: 'texture/ui/lobby', svg: lobbyHangar() });
   out.push({ path: 'texture/ui/lobbyWall', svg: lobbyWall() });

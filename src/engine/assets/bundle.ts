@@ -29,7 +29,7 @@ export interface GlobRecords {
 
 /**
  * A bundle over glob records whose keys start with `root` (e.g. "/assets/"). Text comes from the
- * raw records when they hold the file, else from its URL; bytes from the URL, else from the text.
+ * raw records when they hold the file, else from its URL; bytes likewise, the text encoded.
  */
 export function globBundle(root: string, records: GlobRecords): BundleSource {
   const strip = <T>(record: Record<string, T> = {}): Map<string, T> =>
@@ -59,9 +59,11 @@ export function globBundle(root: string, records: GlobRecords): BundleSource {
       return (await fetchOk(file)).text();
     },
     async bytes(file) {
-      if (urls.has(file)) return new Uint8Array(await (await fetchOk(file)).arrayBuffer());
+      // A text copy answers without a fetch: headless runs have one for every text file, and a
+      // large file's URL is a server path that only a browser can fetch.
       const raw = texts.get(file);
       if (raw) return new TextEncoder().encode(await raw());
+      if (urls.has(file)) return new Uint8Array(await (await fetchOk(file)).arrayBuffer());
       throw new Error(`bundle file "${file}" cannot be read as bytes`);
     },
     url: (file) => urls.get(file) ?? null,
