@@ -75,7 +75,7 @@ describe('the lobby\'s leaderboard button', () => {
   it('answers with a toast while the board loads, else opens the board', async () => {
     await start();
     const opened: string[] = [];
-    eventBus.on('openPnl', (tag: string, option: { data?: { str?: string } }) => opened.push(`${tag} ${option.data?.str ?? ''}`));
+    eventBus.on('openPnl', (tag, option) => opened.push(`${tag} ${String(option?.data?.['str'] ?? '')}`));
     const button = place();
     RankManager.getInstance().isLoad = true;
     button.onClick();
