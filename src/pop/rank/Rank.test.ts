@@ -4,6 +4,7 @@ import { Trovik, type HostName, type ScriptedUserInfoButton } from '../../sdk';
 import { screen } from '../../engine/ui/screen';
 import { ArmorType } from '../../common/Enum';
 import { GC } from '../../common/GameConfig';
+import { pnlFields } from '../../common/comp/BasePnl';
 import { GD } from '../../common/GameData';
 import { RankManager } from '../../common/manager/RankManager';
 import { RoleManager } from '../../common/manager/RoleManager';
@@ -75,7 +76,7 @@ describe('the lobby\'s leaderboard button', () => {
   it('answers with a toast while the board loads, else opens the board', async () => {
     await start();
     const opened: string[] = [];
-    eventBus.on('openPnl', (tag, option) => opened.push(`${tag} ${String(option?.data?.['str'] ?? '')}`));
+    eventBus.on('openPnl', (tag, option) => opened.push(`${tag} ${String(pnlFields(option?.data)['str'] ?? '')}`));
     const button = place();
     RankManager.getInstance().isLoad = true;
     button.onClick();
