@@ -103,3 +103,18 @@ export async function dragNode(page: Page, path: string, dx: number, dy: number,
   }
   await page.mouse.up();
 }
+
+/** Waits until the back button at `path` has shown and finished growing, so a tap lands on it. */
+export async function waitForSettledBack(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => {
+      const rect = window.__engineTest?.nodeRect(p);
+      const w = window as unknown as { __lastBackWidth?: number | undefined };
+      const settled = rect?.visible === true && rect.width > 0 && rect.width === w.__lastBackWidth;
+      w.__lastBackWidth = rect?.width;
+      return settled;
+    },
+    path,
+    { timeout: 10_000, polling: 100 },
+  );
+}

@@ -2,11 +2,11 @@
 // opens its panel, and the panel's back button returns to a lobby that still answers.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, nodeRect, screenshot, useSuiteSite } from './harness';
+import { clickNode, nodeRect, screenshot, useSuiteSite, waitForSettledBack } from './harness';
 
 const LOBBY = 'home/home';
 
-/** Button path from the lobby, and where its panel opens. */
+/** Button path from the lobby, and where its panel opens (the start button leads into a match: match.e2e.ts). */
 const BUTTONS: readonly (readonly [string, string])[] = [
   ['left/shop', 'home/shop'],
   ['left/daily', 'home/daily'],
@@ -15,7 +15,6 @@ const BUTTONS: readonly (readonly [string, string])[] = [
   ['right/airdrop', 'home/airdrop'],
   ['bottom/role', `${LOBBY}/part`],
   ['stage/role', `${LOBBY}/part`],
-  ['bottom/start', 'home/match'],
   ['index/bottom/draw', 'home/boxOpen'],
 ];
 
@@ -28,21 +27,6 @@ const VIEWPORTS = [
 ] as const;
 
 const isShown = (page: Page, path: string) => page.evaluate((p) => window.__engineTest?.nodeRect(p)?.visible === true, path);
-
-/** Waits until the back button has shown and finished growing, so a tap lands on it. */
-async function waitForSettledBack(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const rect = window.__engineTest?.nodeRect(p);
-      const w = window as unknown as { __lastBackWidth?: number | undefined };
-      const settled = rect?.visible === true && rect.width > 0 && rect.width === w.__lastBackWidth;
-      w.__lastBackWidth = rect?.width;
-      return settled;
-    },
-    path,
-    { timeout: 10_000, polling: 100 },
-  );
-}
 
 describe('lobby buttons', () => {
   const site = useSuiteSite();

@@ -11,6 +11,7 @@ if (!canvas) console.error('main: the page has no canvas#game');
 else {
   if (new URLSearchParams(location.search).has('hook')) {
     void import('./engine/browser/page-hook').then(({ installPageHook }) => installPageHook(window, canvas, screen));
+    void import('./start/matchHook').then(({ installMatchHook }) => installMatchHook(window));
   }
   void startGame(canvas);
 }

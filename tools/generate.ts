@@ -1,4 +1,5 @@
 // Writes every generated file of the bundle under a root folder; the same bytes on every run.
+import { arenaTextures } from './art/arena';
 import { buildEffect } from './art/effects';
 import { EFFECTS } from './art/effectList';
 import { buildMecha, MECHA_PATH } from './art/mecha';
@@ -33,7 +34,7 @@ export function generate(root: string): Bundle {
     bundle.write(`texture/part/${part.id}.svg`, partIcon(part, slots, 120));
     bundle.write(`texture/pop/part/${part.id}.svg`, partIcon(part, slots, 180));
   }
-  for (const texture of [...rarityTextures(), ...iconTextures(), ...gradeTextures(createGradeNameList()), ...digitTextures(), ...interfaceTextures()]) {
+  for (const texture of [...rarityTextures(), ...iconTextures(), ...gradeTextures(createGradeNameList()), ...digitTextures(), ...interfaceTextures(), ...arenaTextures()]) {
     bundle.write(`${texture.path}.svg`, texture.svg);
   }
   for (const particle of PARTICLES) {

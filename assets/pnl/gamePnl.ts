@@ -1,4 +1,63 @@
-// Stand-in until the panel's own screen is built.
-import { placeholderPanel } from '../../src/common/comp/placeholderPanel';
+// The battle screen: the arena world (floor, the arena the panel lays out, the bullets above it),
+// the match clock at the top and the controls' root, hidden until the loop starts.
+import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 
-export default placeholderPanel('game');
+/** The floor pictures are 1400 pixels square: at the zoom ratio 0.35 the arena is 4000 units. */
+const FLOOR = 1400;
+const ZOOM = 0.35;
+
+export default definePrefab({
+  root: {
+    name: 'game',
+    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
+    components: [
+      {
+        type: 'Game',
+        props: {
+          tag: 'game',
+          ctl: nodeRef('ctl'),
+          gameNode: nodeRef('world'),
+          bgNode: nodeRef('world/bg'),
+          bulletLayout: nodeRef('world/bullets'),
+          time: componentRef('hud/clock', 'TimeView'),
+          followCamera: componentRef('camera', 'FollowCamera'),
+          playerPrefab: assetRef('prefab/player', 'prefab'),
+          criPrefab: assetRef('prefab/cri', 'prefab'),
+          misPrefab: assetRef('prefab/mis', 'prefab'),
+        },
+      },
+    ],
+    children: [
+      {
+        name: 'world',
+        children: [
+          { name: 'bg', size: [FLOOR, FLOOR], components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
+          { name: 'bullets', scale: ZOOM },
+        ],
+      },
+      {
+        name: 'hud',
+        children: [
+          {
+            name: 'clock',
+            position: [0, DESIGN_HEIGHT / 2 - 90],
+            components: [
+              {
+                type: 'TimeView',
+                props: { label: componentRef('hud/clock/label', 'Label'), skeleton: componentRef('hud/clock/icon', 'Skeleton') },
+              },
+            ],
+            children: [
+              { name: 'back', size: [260, 76], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
+              { name: 'icon', position: [-84, 0], scale: 0.5, components: [{ type: 'Skeleton', props: { skeletonData: assetRef('spine/clock/skeleton', 'skeleton') } }] },
+              { name: 'label', position: [20, 0], components: [{ type: 'Label', props: { string: '03:00', fontSize: 44, outlineWidth: 3, outlineColor: '#131b2b' } }] },
+            ],
+          },
+        ],
+      },
+      { name: 'camera', active: false, components: [{ type: 'FollowCamera', props: { world: nodeRef('world') } }] },
+      { name: 'ctl', active: false },
+    ],
+  },
+});

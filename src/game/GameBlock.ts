@@ -3,6 +3,7 @@
  * bullets and beams ask it what it does to them. Walls stop everything and cannot be hit.
  */
 import { Component, registerComponent } from '../engine/core';
+import type { RectLike } from '../engine/geom';
 import { BehaviorType, type ArmType } from '../common/Enum';
 
 export class GameBlock extends Component {
@@ -15,6 +16,13 @@ export class GameBlock extends Component {
   }
 
   doUpdate(_step: number): void {}
+
+  /** The wall's box in the arena (its node's bounding box), taken once: walls never move. */
+  getBox(): RectLike {
+    return (this.box ??= this.node.getBoundingBox());
+  }
+
+  private box: RectLike | null = null;
 }
 
 registerComponent('GameBlock', GameBlock);

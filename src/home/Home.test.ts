@@ -148,6 +148,8 @@ describe('the lobby panel', () => {
       'playAudioEffect 按钮点击 2',
       'openPnl part {"data":{"parent":"home"}}',
       'playAudioEffect 战斗开始游戏',
+      // Matchmaking opens the battle panel behind itself while its own opening is being handled.
+      'openPnl game {}',
       'openPnl match {}',
     ]);
   });

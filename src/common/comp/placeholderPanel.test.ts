@@ -9,12 +9,9 @@ import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
 import { gameBundle } from '../../start/gameBundle';
 import { BasePnl } from './BasePnl';
 
-// Every panel tag of the game, by the base its root component derives from; the lobby and its
-// overlay have their own tests.
-const PANELS = [
-  'account', 'boxOpen', 'draw', 'combine', 'confirm', 'shop', 'daily', 'dailyLoop', 'game', 'gameStart',
-  'gameEnd', 'match', 'msg', 'part', 'rank', 'recorder', 'suit', 'toast',
-];
+// Every panel tag of the game, by the base its root component derives from; the lobby, its
+// overlay and the battle's panels (match, game and the two banners) have their own tests.
+const PANELS = ['account', 'boxOpen', 'draw', 'combine', 'confirm', 'shop', 'daily', 'dailyLoop', 'msg', 'part', 'rank', 'recorder', 'suit', 'toast'];
 const POPUPS = ['reward', 'try', 'money', 'diamond', 'piece', 'airdrop', 'combineReward', 'lose'];
 
 let run: CanvasGame;

@@ -5,7 +5,8 @@ import type { HostName } from '../../sdk';
 import { startSdk, type HeadlessGame } from '../../testing/headlessGame';
 import { GameState, PartType, StateType } from '../Enum';
 import { GD } from '../GameData';
-import { GameManager, type BattlePanel, type BattleFighter } from './GameManager';
+import type { Game } from '../../game/Game';
+import { GameManager } from './GameManager';
 import { RoleManager } from './RoleManager';
 
 const manager = () => GameManager.getInstance();
@@ -27,10 +28,14 @@ const analytics = () =>
     return value === undefined ? event : `${event} ${String(value)}`;
   });
 
-/** A panel that records what the manager asks of it. */
-function stubPanel(fighters: BattleFighter[] = []): BattlePanel & { calls: string[] } {
+interface Fighter {
+  model: { hasState(s: StateType): boolean; data: { rank: number } };
+}
+
+/** A panel that records what the manager asks of it; the manager reads only these members. */
+function stubPanel(fighters: Fighter[] = []): Game & { calls: string[] } {
   const calls: string[] = [];
-  return {
+  const panel = {
     calls,
     playerList: fighters,
     doStart: () => calls.push('doStart'),
@@ -39,9 +44,10 @@ function stubPanel(fighters: BattleFighter[] = []): BattlePanel & { calls: strin
     pause: () => calls.push('pause'),
     resume: () => calls.push('resume'),
   };
+  return panel as unknown as Game & { calls: string[] };
 }
 
-function fighter(dead: boolean, rank = 3): BattleFighter {
+function fighter(dead: boolean, rank = 3): Fighter {
   return { model: { hasState: (s: StateType) => dead && s === StateType.STATE_DIE, data: { rank } } };
 }
 
@@ -176,7 +182,7 @@ describe('GameManager relays', () => {
     manager().pause();
     manager().resume();
     expect(manager().doCheck()).toBe(true);
-    expect(panel.playerList.map((p) => p.model.data.rank)).toEqual([3, 0, 3]);
+    expect(panel.playerList.map((p) => (p as unknown as Fighter).model.data.rank)).toEqual([3, 0, 3]);
     manager().doEnd();
     expect(panel.calls).toEqual(['doStart', 'doLose', 'pause', 'resume', 'doEnd']);
     expect(manager().state).toBe(GameState.END);

@@ -21,6 +21,7 @@ import { GradeManager, type Grade } from './GradeManager';
 import { RecorderManager } from './RecorderManager';
 import { RoleManager, type PartList } from './RoleManager';
 import { WebManager } from './WebManager';
+import type { Game } from '../../game/Game';
 
 /** A fighter's match profile; the fighter model keeps this very record, and the settlement reads it. */
 export interface CustomProfile {
@@ -75,22 +76,6 @@ export interface PlayStats {
   winLast: number;
 }
 
-/** What the manager asks of the battle panel that registered last. */
-export interface BattlePanel {
-  doStart(): void;
-  doEnd(): void;
-  doLose(): void;
-  pause(): void;
-  resume(): void;
-  /** Every fighter of the match, fallen ones included. */
-  readonly playerList: readonly BattleFighter[];
-}
-
-/** What the manager reads of a fighter. */
-export interface BattleFighter {
-  readonly model: { hasState(state: StateType): boolean; readonly data: { rank: number } };
-}
-
 /** The two random streams of a match: gameplay draws in a fixed order, and looks that change nothing. */
 export interface MatchRandom {
   /** Every draw that changes the match: line-up, arena, spawn order, rolls of fighters and opponents. */
@@ -119,7 +104,7 @@ export class GameManager {
   gameConfig: MatchSetup = initialSetup();
   readonly playStats: PlayStats = { playNum: 0, winNum: 0, loseNum: 0, playLast: 0, winLast: 0 };
   /** The battle panel that registered last; cleared when that panel is destroyed. */
-  game: BattlePanel | null = null;
+  game: Game | null = null;
   state: GameState = GameState.INIT;
   /** The streams of the current or last match. */
   random: MatchRandom = { gameplay: platform().random, cosmetic: platform().random };

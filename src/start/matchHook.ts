@@ -1,0 +1,46 @@
+/**
+ * Test-only additions to the page hook for the battle (with `?hook`): fix the seed of the next
+ * match, raise the game-wide time factor so a whole match plays in seconds, and read where the
+ * running match stands.
+ */
+import { GameManager } from '../common/manager/GameManager';
+
+export interface MatchView {
+  /** The battle panel's state (`GameState`). */
+  state: number;
+  /** Seconds left on the match clock. */
+  clock: number;
+  fighters: number;
+  /** The arena's name. */
+  arena: string;
+}
+
+export interface MatchHook {
+  seedNextMatch(seed: number): void;
+  setGameSpeed(factor: number): void;
+  /** The running battle panel, or null. */
+  match(): MatchView | null;
+}
+
+declare global {
+  interface Window {
+    __matchTest?: MatchHook;
+  }
+}
+
+export function installMatchHook(win: Window): MatchHook {
+  const manager = () => GameManager.getInstance();
+  const hook: MatchHook = {
+    seedNextMatch: (seed) => {
+      manager().nextSeed = seed;
+    },
+    setGameSpeed: (factor) => manager().setGameSpeed(factor),
+    match() {
+      const game = manager().game;
+      if (!game) return null;
+      return { state: game.state, clock: game.time?.num ?? 0, fighters: game.playerList.length, arena: game.mapNode?.name ?? '' };
+    },
+  };
+  win.__matchTest = hook;
+  return hook;
+}
