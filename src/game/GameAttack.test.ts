@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../engine/core';
 import { InputDispatcher } from '../engine/input';
 import { CommandType, StateType } from '../common/Enum';
-import { heldBundle, startHeadless } from '../common/utils/headlessTest';
+import { canvasGame } from '../testing/headlessGame';
+import { heldBundle } from '../testing/heldBundle';
 import { GameAttack } from './GameAttack';
 import { PlayerBase } from './PlayerBase';
 
@@ -18,7 +19,7 @@ class CommandProbe extends PlayerBase {
 }
 
 function setUp(isMobile: boolean) {
-  const run = startHeadless(heldBundle({}).bundle, { isMobile });
+  const run = canvasGame({ bundle: heldBundle({}).bundle, system: { isMobile } });
   const root = new Node('ctl');
   const touchNode = new Node('touch');
   const mouseNode = new Node('mouse');

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../engine/core';
 import { InputDispatcher } from '../engine/input';
-import { heldBundle, startHeadless } from '../common/utils/headlessTest';
+import { canvasGame } from '../testing/headlessGame';
+import { heldBundle } from '../testing/heldBundle';
 import { GameJoystick, JoystickType } from './GameJoystick';
 import { PlayerBase } from './PlayerBase';
 
 const KEYS: Record<string, string> = { A: 'KeyA', D: 'KeyD', W: 'KeyW', S: 'KeyS', Q: 'KeyQ' };
 
 function setUp(isMobile: boolean, type: JoystickType = JoystickType.FOLLOW) {
-  const run = startHeadless(heldBundle({}).bundle, { isMobile });
+  const run = canvasGame({ bundle: heldBundle({}).bundle, system: { isMobile } });
   const node = new Node('joystick');
   const ring = new Node('ring');
   ring.setContentSize(200, 200);

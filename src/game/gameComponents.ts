@@ -1,11 +1,5 @@
-// Registers every component the battle's prefabs name, so that any of them can be built.
-import '../common/comp/EnView';
-import '../common/comp/FollowCamera';
-import '../common/comp/HpView';
-import '../common/comp/RoleView';
-import '../common/comp/TimeView';
-import '../engine/skeleton';
-import '../engine/ui';
+// Registers every component of game/ (the battle's prefabs). Each game folder keeps its own list;
+// the start-up imports them all.
 import './Bullet';
 import './effect/EffectCircle';
 import './Game';

@@ -1,24 +1,18 @@
-// Registers every component the popups' prefabs name, so that any of them can be built.
-import '../common/action/ActionScale';
+// Registers every component of pop/ (the popup base and each popup's views). Each game folder keeps
+// its own list; the start-up imports them all.
+import './BasePopup';
 import './combine/Combine';
 import './combine/CombineBtnView';
 import './combine/CombineBuy';
 import './combine/CombineItemView';
 import './combine/CombineShow';
-import './reward/Reward';
-import './reward/RewardItemView';
-import '../common/comp/SpriteView';
-import '../common/comp/StrategyBtnView';
 import './daily/Daily';
 import './daily/DailyBtnView';
 import './daily/DailyItemView';
 import './daily/DailyLoop';
 import './daily/DailyLoopItemView';
-import '../common/comp/GradeView';
-import '../common/comp/HeadView';
-import '../common/comp/RoleView';
-import '../common/comp/VirtualScrollView';
-import '../engine/skeleton';
 import './rank/Rank';
 import './rank/RankBtnView';
 import './rank/RankItemView';
+import './reward/Reward';
+import './reward/RewardItemView';

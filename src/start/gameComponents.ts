@@ -1,12 +1,9 @@
-// Registers every component the game's scenes and panels name, so that any of them can be built.
-import '../common/adapter/AdapterBottom';
-import '../common/adapter/AdapterNode';
-import '../common/adapter/AdapterPosition';
-import '../common/adapter/AdapterSize';
-import '../common/comp/BgView';
-import '../common/comp/panelComponents';
+// Registers every component the game's scenes and panels name: each folder's own list, and the
+// start-up's own scene components.
+import '../common/commonComponents';
 import '../game/gameComponents';
 import '../home/homeComponents';
 import '../pop/popComponents';
+import '../resources/resourcesComponents';
 import './Load';
 import './Main';

@@ -4,18 +4,18 @@ import { RewardType } from '../Enum';
 import { GC, GameConfig } from '../GameConfig';
 import { GD, GameData } from '../GameData';
 import { DailyManager } from './DailyManager';
-import { startTestHost, type TestHost } from './testHost';
+import { startSdk, type HeadlessGame } from '../../testing/headlessGame';
 
 const DAY = 86_400_000;
 // 2027-01-05 00:00 UTC, the start of the server's day.
 const D = Date.UTC(2027, 0, 5);
 let daily: DailyManager;
 
-let t: TestHost;
+let t: HeadlessGame;
 let queued: string[];
 
 beforeEach(async () => {
-  t = await startTestHost('default', { nowMs: D + 5 * 3_600_000 });
+  t = await startSdk('default', { nowMs: D + 5 * 3_600_000 });
   Object.assign(GC, new GameConfig());
   Object.assign(GD, new GameData());
   daily = DailyManager.getInstance();
@@ -24,9 +24,9 @@ beforeEach(async () => {
   eventBus.on('addQueue', (tag: string, data: unknown) => queued.push(`${tag} ${JSON.stringify(data)}`));
 });
 
-afterEach(() => {
+afterEach(async () => {
   eventBus.clear();
-  t.restore();
+  await t.stop();
 });
 
 describe('the sign-in day', () => {

@@ -6,14 +6,17 @@
  * A cached path answers before the call returns; views rely on that to show a cached image at once.
  * Paths that leave the bundle (a scheme, a leading "/", "..") are refused by the loader, so paths
  * that come from the server's configuration cannot reach other files.
+ *
+ * The views load through this manager, so it builds them by their registered names and does not
+ * import them; the common components' registration list registers them.
  */
 import { assets, baseName, type Asset, type AssetLoader, type AssetType, type AssetTypeMap, type Texture } from '../../engine/assets';
 import { Node } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import { Skeleton } from '../../engine/skeleton';
 import { Sprite } from '../../engine/ui';
-import { SkeletonView } from '../comp/SkeletonView';
-import { SpriteView } from '../comp/SpriteView';
+import type { SkeletonView } from '../comp/SkeletonView';
+import type { SpriteView } from '../comp/SpriteView';
 import type { ViewOption } from '../comp/ViewOption';
 import { singleton } from '../utils/singleton';
 
@@ -126,7 +129,7 @@ export class ResManager {
   /** A fresh node with a skeleton and its view, nothing loaded. */
   getSkeleton(): SkeletonView {
     const node = new Node('skeleton');
-    const view = node.addComponent(SkeletonView);
+    const view = node.addComponent('SkeletonView') as SkeletonView;
     view.skeleton = node.addComponent(Skeleton);
     return view;
   }
@@ -139,7 +142,7 @@ export class ResManager {
   /** A fresh node with a sprite and its view, nothing loaded. */
   getSprite(): SpriteView {
     const node = new Node('sprite');
-    const view = node.addComponent(SpriteView);
+    const view = node.addComponent('SpriteView') as SpriteView;
     view.sprite = node.addComponent(Sprite);
     return view;
   }

@@ -9,7 +9,7 @@ import { director, eventBus, type Node } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import { Canvas } from '../../engine/ui';
 import { BasePnl, pnlFields, type PnlOption } from '../comp/BasePnl';
-import '../comp/panelComponents';
+import '../commonComponents';
 import { GC } from '../GameConfig';
 import { ResManager } from './ResManager';
 import { singleton } from '../utils/singleton';

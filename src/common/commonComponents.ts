@@ -1,0 +1,34 @@
+// Registers every component of common/ (actions, adapters, views, the panel base), so prefabs can
+// name any of them. Each game folder keeps its own list; the start-up imports them all.
+import './action/ActionActive';
+import './action/ActionAngle';
+import './action/ActionChildren';
+import './action/ActionCollect';
+import './action/ActionOpacity';
+import './action/ActionPosition';
+import './action/ActionPositionBy';
+import './action/ActionScale';
+import './action/ActionTargetShow';
+import './adapter/AdapterBottom';
+import './adapter/AdapterNode';
+import './adapter/AdapterPosition';
+import './adapter/AdapterSize';
+import './comp/BackBtnView';
+import './comp/BasePnl';
+import './comp/BgView';
+import './comp/BtnView';
+import './comp/EnView';
+import './comp/FollowCamera';
+import './comp/GradeView';
+import './comp/HeadView';
+import './comp/HpView';
+import './comp/LabelView';
+import './comp/RoleView';
+import './comp/SkeletonView';
+import './comp/SpriteView';
+import './comp/StrategyBtnView';
+import './comp/TemplateScrollView';
+import './comp/TimeView';
+import './comp/ToastView';
+import './comp/VirtualScrollView';
+import './comp/VirtualScrollViewItem';

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+
+/** The source of every module, to find the ones that register a component. */
+const sources = import.meta.glob<string>(['./**/*.ts', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true });
+
+const LISTS: Record<string, string> = {
+  common: './common/commonComponents.ts',
+  game: './game/gameComponents.ts',
+  home: './home/homeComponents.ts',
+  pop: './pop/popComponents.ts',
+  resources: './resources/resourcesComponents.ts',
+};
+
+describe('component registration lists', () => {
+  it.each(Object.entries(LISTS))('%s lists every component module of its folder and only those', (folder, list) => {
+    const registering = Object.keys(sources)
+      .filter((path) => path.startsWith(`./${folder}/`) && /\bregisterComponent\(/.test(sources[path] ?? ''))
+      .map((path) => `./${path.slice(folder.length + 3, -3)}`)
+      .sort();
+    const listed = [...(sources[list] ?? '').matchAll(/^import '([^']+)';$/gm)].map((m) => m[1]!).sort();
+    expect(listed).toEqual(registering);
+  });
+
+  it('the start-up imports every folder list', () => {
+    const all = sources['./start/gameComponents.ts'] ?? '';
+    for (const list of Object.values(LISTS)) expect(all).toContain(`'../${list.slice(2, -3)}'`);
+  });
+});
