@@ -88,24 +88,31 @@ export class AssetLoader {
     const key = cacheKey(type, clean);
     const cached = this.cache.get(key);
     if (cached) return Promise.resolve(cached as AssetTypeMap[K]);
-    let running = this.pending.get(key);
-    if (!running) {
-      running = this.read(clean, type).then(
-        (asset) => {
-          if (this.pending.get(key) === running) {
-            this.pending.delete(key);
-            this.cache.set(key, asset);
-          }
-          return asset;
-        },
-        (error: unknown) => {
-          if (this.pending.get(key) === running) this.pending.delete(key);
-          throw error;
-        },
-      );
-      this.pending.set(key, running);
-    }
-    return running as Promise<AssetTypeMap[K]>;
+    return this.shared(key, () => this.read(clean, type)) as Promise<AssetTypeMap[K]>;
+  }
+
+  /**
+   * The one load of `key`: callers asking while it runs share it, and its asset goes into the
+   * cache. A load started after `setBundle` dropped this one is not overwritten by it.
+   */
+  private shared(key: string, read: () => Promise<Asset>): Promise<Asset> {
+    const running = this.pending.get(key);
+    if (running) return running;
+    const started: Promise<Asset> = read().then(
+      (asset) => {
+        if (this.pending.get(key) === started) {
+          this.pending.delete(key);
+          this.cache.set(key, asset);
+        }
+        return asset;
+      },
+      (error: unknown) => {
+        if (this.pending.get(key) === started) this.pending.delete(key);
+        throw error;
+      },
+    );
+    this.pending.set(key, started);
+    return started;
   }
 
   /**
@@ -176,28 +183,11 @@ export class AssetLoader {
       done(null, cached as Texture);
       return;
     }
-    let read = this.pending.get(key) as Promise<Texture> | undefined;
-    if (!read) {
-      const started: Promise<Texture> = (
-        this.images
-          ? this.images.load(url, true).then((img) => new Texture(url, img.width, img.height, img.image))
-          : this.fetchBytes(url).then((bytes) => textureFromBytes(url, bytes, url))
-      ).then(
-        (texture) => {
-          if (this.pending.get(key) === started) {
-            this.pending.delete(key);
-            this.cache.set(key, texture);
-          }
-          return texture;
-        },
-        (error: unknown) => {
-          if (this.pending.get(key) === started) this.pending.delete(key);
-          throw error;
-        },
-      );
-      this.pending.set(key, started);
-      read = started;
-    }
+    const read = this.shared(key, () =>
+      this.images
+        ? this.images.load(url, true).then((img) => new Texture(url, img.width, img.height, img.image))
+        : this.fetchBytes(url).then((bytes) => textureFromBytes(url, bytes, url)),
+    ) as Promise<Texture>;
     answerLater(read, url, done);
   }
 
