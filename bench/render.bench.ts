@@ -1,50 +1,68 @@
-// Frame time of the Canvas 2D renderer in headless Chromium: 500 sprites, 50 labels and 20
-// graphics nodes moving every frame (update and draw), the median of 300 frames, beside the
-// 16.7 ms budget of a 60 fps frame, at pixel ratios 1 and 2. Runs against the production build
-// (built here when missing).
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// Frame time of the Canvas 2D renderer in headless Chromium (which draws the canvas in software
+// here, so ratios between figures carry over better than the times), for three scenes at device
+// pixel ratios 1, 2 and 3 (the canvas keeps at most 2): the game's textures on the test page, the
+// real lobby reached through the game's start-up, and a battle-shaped frame (see
+// e2e/fixtures/render-bench.ts). Each figure is the median and 99th percentile of 300 frames run
+// back to back, a logical frame and a draw each.
 import { bench, describe } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { TEST_PAGE, launchBrowser, serveDist } from '../e2e/harness';
+import type { Page } from 'playwright-core';
+import { TEST_PAGE } from '../e2e/harness';
 import type {} from '../e2e/fixtures/render-bench';
+import type {} from '../src/engine/browser/page-hook';
+import { once, openSite, quantile, type BenchSite } from './site';
 
 const FRAMES = 300;
-const BUDGET_MS = 1000 / 60;
-const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
+const PIXEL_RATIOS = [1, 2, 3];
 
-async function openBenchPage(pixelRatio: number): Promise<{ page: Page; close: () => Promise<void> }> {
-  const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    const { build } = await import('vite');
-    await build({ root, logLevel: 'warn' });
-  }
-  const site = await serveDist();
-  const browser: Browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: pixelRatio });
-  await page.goto(`${site.url}${TEST_PAGE}?bench`);
-  await page.waitForFunction(() => typeof window.__renderBench === 'function', undefined, { timeout: 30_000 });
-  return {
-    page,
-    close: async () => {
-      await browser.close();
-      await site.close();
-    },
-  };
+interface Scene {
+  name: string;
+  /** Opens the scene on a fresh page and waits until it runs. */
+  open(page: Page, url: string): Promise<void>;
+  /** Median aim in ms at pixel ratio 1 and at 2 or more; null prints no aim. */
+  aims: [number, number] | null;
 }
 
-describe('render frame, 500 sprites + 50 labels + 20 graphics, headless Chromium', () => {
-  // Software rasterising dominates, so the frame is measured at two pixel ratios.
-  for (const pixelRatio of [1, 2]) {
+const benchPage = (scene: string) => async (page: Page, url: string) => {
+  await page.goto(`${url}${TEST_PAGE}?bench=${scene}`);
+  await page.waitForFunction(() => window.renderBenchReady === true, undefined, { timeout: 30_000 });
+};
+
+const scenes: Scene[] = [
+  { name: 'game textures (300 sprites, 30 labels)', open: benchPage('textures'), aims: null },
+  {
+    name: 'lobby',
+    async open(page, url) {
+      await page.goto(`${url}?hook`);
+      await page.waitForFunction(() => window.__engineTest?.nodeRect('home/home/index')?.visible === true, undefined, { timeout: 30_000 });
+      // The overlay's opening tweens and the first rasterising settle before timing.
+      await page.waitForTimeout(1000);
+    },
+    aims: [4, 8],
+  },
+  { name: 'battle-shaped frame', open: benchPage('battle'), aims: [4, 8] },
+];
+
+describe('render frame in headless Chromium, 450 x 800 page', () => {
+  let site: BenchSite | null = null;
+  for (const scene of scenes) {
     bench(
-      `median of ${FRAMES} frames, 450 x 800 page at pixel ratio ${pixelRatio}`,
+      `${scene.name} at pixel ratios ${PIXEL_RATIOS.join(', ')}`,
       async () => {
-        const { page, close } = await openBenchPage(pixelRatio);
-        const medianMs = await page.evaluate((frames) => window.__renderBench!(frames), FRAMES);
-        await close();
-        console.log(
-          `render frame at pixel ratio ${pixelRatio}: median ${medianMs.toFixed(2)} ms, ${(medianMs / BUDGET_MS).toFixed(2)} x the ${BUDGET_MS.toFixed(1)} ms frame budget`,
-        );
+        site ??= await openSite();
+        for (const pixelRatio of PIXEL_RATIOS) {
+          const page = await site.browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: pixelRatio });
+          await scene.open(page, site.url);
+          // Warm-up frames rasterise what the scene shows before it is timed.
+          await page.evaluate(() => window.__engineTest!.timeFrames(30));
+          const times = await page.evaluate((frames) => window.__engineTest!.timeFrames(frames), FRAMES);
+          await page.close();
+          const median = quantile(times, 0.5);
+          const aim = scene.aims ? ` (aim: median under ${pixelRatio === 1 ? scene.aims[0] : scene.aims[1]} ms)` : '';
+          console.log(
+            `render ${scene.name} at pixel ratio ${pixelRatio}: median ${median.toFixed(2)} ms, p99 ${quantile(times, 0.99).toFixed(2)} ms${aim}`,
+          );
+        }
+        if (scene === scenes[scenes.length - 1]) await site.close();
       },
       once,
     );

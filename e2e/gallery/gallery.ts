@@ -7,7 +7,7 @@ import { startBrowserGame } from '../../src/engine/browser/start';
 import { registerSkeletonAssets, Skeleton } from '../../src/engine/skeleton';
 import { Canvas, Sprite } from '../../src/engine/ui';
 import { createPartConfigList } from '../../src/common/config/partConfig';
-import { createSlotConfigList } from '../../src/common/config/slotConfig';
+import { LOADOUTS, dress } from '../fixtures/mecha';
 
 declare global {
   interface Window {
@@ -16,7 +16,6 @@ declare global {
 }
 
 const parts = createPartConfigList();
-const slots = new Map(createSlotConfigList().map((row) => [row.id, row]));
 
 function setBundle(): void {
   assets.setBundle(
@@ -57,28 +56,6 @@ async function skeleton(parent: Node, path: string, x: number, y: number, scale:
   if (attack) view.setAnimation(1, attack, true);
   return view;
 }
-
-/** Dresses a mecha from part ids the way the game does: every slot row of every part. */
-function dress(view: Skeleton, loadout: readonly number[]): void {
-  for (const id of loadout) {
-    for (const slotId of parts.find((p) => p.id === id)?.slots ?? []) {
-      const row = slots.get(slotId);
-      if (row) view.setAttachment(row.slot, row.attachment);
-    }
-  }
-}
-
-const LOADOUTS: readonly { parts: number[]; clip: string; attack?: string }[] = [
-  { parts: [201, 1007, 2007, 3007, 4007, 5000], clip: 'wait_5' },
-  { parts: [6, 1004, 2004, 3004, 4004, 5004], clip: 'wait_3' },
-  { parts: [100, 1005, 2005, 3005, 4005, 5013], clip: 'wait_4' },
-  { parts: [14, 1012, 2012, 3012, 4012, 5012], clip: 'wait_0', attack: 'attack_0_5' },
-  { parts: [110, 1018, 2018, 3018, 4018, 5018], clip: 'wait_1', attack: 'attack_2_3' },
-  { parts: [206, 1019, 2019, 3019, 4019, 5019], clip: 'wait_2' },
-  { parts: [13, 1015, 2015, 3015, 4015, 5000], clip: 'wait_0', attack: '(qi)attack_0_3' },
-  { parts: [104, 1013, 2013, 3013, 4013, 5017], clip: 'move_2' },
-  { parts: [3, 1008, 2008, 3008, 4008, 5008], clip: 'wait_0', attack: 'attack_0_7' },
-];
 
 async function mechaPage(root: Node): Promise<void> {
   await lobby(root);

@@ -3,7 +3,7 @@
  * the page, by its path from the scene root ("Canvas/start"), and which scene runs.
  */
 import { currentSceneName } from '../assets/scenes';
-import { director, eventBusByName } from '../core';
+import { FRAME_SECONDS, director, eventBusByName } from '../core';
 import { Skeleton } from '../skeleton';
 import type { Screen } from '../ui/screen';
 
@@ -27,6 +27,12 @@ export interface PageHook {
   emit(type: string, ...args: unknown[]): void;
   /** The attachment a skeleton slot shows on the node at `path`; null when hidden or missing. */
   attachment(path: string, slot: string): string | null;
+  /**
+   * For benchmarks: runs `count` frames back to back in place of the loop (a logical frame and a
+   * draw each, then a one-pixel read that waits for the canvas to finish) and answers each
+   * frame's milliseconds.
+   */
+  timeFrames(count: number): Promise<number[]>;
 }
 
 declare global {
@@ -58,6 +64,21 @@ export function installPageHook(win: Window, canvas: HTMLCanvasElement, screen: 
     attachment(path, slot) {
       const skeleton = director.getScene()?.getChildByPath(path)?.getComponent(Skeleton);
       return skeleton?.findSlot(slot)?.attachmentName ?? null;
+    },
+    async timeFrames(count) {
+      const ctx = canvas.getContext('2d');
+      const times: number[] = [];
+      director.stopLoop();
+      for (let i = 0; i < count; i++) {
+        const start = performance.now();
+        director.advance(FRAME_SECONDS);
+        ctx?.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - start);
+        // Let the page breathe now and then, as the loop would.
+        if (i % 30 === 29) await new Promise((done) => win.requestAnimationFrame(() => done(null)));
+      }
+      director.startLoop(win);
+      return times;
     },
   };
   win.__engineTest = hook;

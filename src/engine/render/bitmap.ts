@@ -13,12 +13,24 @@ export interface Bitmap {
   scaleY: number;
   /** Goes up each time the bitmap is drawn again, so copies made from it know they are stale. */
   version: number;
+  /**
+   * Made for exactly this many canvas pixels per image pixel (0: a general copy). Drawn at that
+   * scale without rotation, its pixels go onto the canvas one to one, which costs a fraction of
+   * a resampled draw.
+   */
+  exactFor: number;
 }
 
-interface Entry extends Bitmap {
+interface Entry {
   readonly original: HTMLImageElement | null;
-  /** Drawing at up to this many canvas pixels per image pixel needs no sharper copy. */
+  /** The general copy: sharp enough for any scale up to `covers`. */
+  readonly sharp: Bitmap;
+  /** Drawing at up to this many canvas pixels per image pixel needs no sharper general copy. */
   covers: number;
+  /** Copies for scales drawn at again and again (a sprite at rest). */
+  exact: Bitmap[];
+  /** How often each scale was asked for, by `scaleKey`, until it gets an exact copy. */
+  asked: Map<number, number>;
 }
 
 /** The largest side of a rasterised copy, in pixels. */
@@ -27,8 +39,17 @@ const MAX_SIDE = 4096;
 const STEPS_PER_OCTAVE = 2;
 const MIN_SCALE = 1 / 8;
 const MAX_SCALE = 8;
+/**
+ * Draws at one scale before it gets an exact copy, and exact copies made per image at most (an
+ * image that keeps changing scale uses them up and then draws from its general copy, so it
+ * never rasterises again and again).
+ */
+const DRAWS_FOR_EXACT = 3;
+const MAX_EXACT = 4;
+/** Scales this close (relative) count as the same. */
+const SAME_SCALE = 1e-3;
 
-const bitmaps = new WeakMap<object, Entry>();
+const entries = new WeakMap<object, Entry>();
 
 function isVector(image: CanvasImageSource): image is HTMLImageElement {
   return (
@@ -44,36 +65,74 @@ export function rasterScale(scale: number): number {
   return Math.min(MAX_SCALE, step);
 }
 
-/**
- * The bitmap for `image`, sharp enough for `pixelsPerImagePixel` canvas pixels per image pixel.
- * Vector images are rasterised on first use and again when drawn at a larger scale than before.
- */
-export function bitmapFor(image: CanvasImageSource, pixelsPerImagePixel: number): Bitmap {
-  let entry = bitmaps.get(image);
-  if (!entry) {
-    const original = isVector(image) ? image : null;
-    entry = { image, scaleX: 1, scaleY: 1, version: 0, original, covers: original ? 0 : Infinity };
-    bitmaps.set(image, entry);
-  }
-  const original = entry.original;
-  if (!original || !(pixelsPerImagePixel > entry.covers)) return entry;
+function scaleKey(scale: number): number {
+  return Math.round(Math.log(scale) / SAME_SCALE);
+}
+
+/** Draws `original` into `bitmap` at `scale` (capped at the largest size); false when it cannot. */
+function rasterise(original: HTMLImageElement, bitmap: Bitmap, scale: number): boolean {
   const width = original.naturalWidth || original.width;
   const height = original.naturalHeight || original.height;
-  if (width <= 0 || height <= 0) return entry;
-  const wanted = rasterScale(pixelsPerImagePixel);
-  const scale = Math.min(wanted, MAX_SIDE / width, MAX_SIDE / height);
-  // At the largest size already: drawing larger keeps this copy.
-  entry.covers = wanted >= MAX_SCALE || scale < wanted ? Infinity : wanted * 1.0001;
-  if (entry.image !== original && scale <= entry.scaleX) return entry;
-  const canvas = entry.image instanceof HTMLCanvasElement ? entry.image : document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(width * scale));
-  canvas.height = Math.max(1, Math.round(height * scale));
+  if (width <= 0 || height <= 0) return false;
+  const s = Math.min(scale, MAX_SIDE / width, MAX_SIDE / height);
+  const canvas = bitmap.image instanceof HTMLCanvasElement ? bitmap.image : document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(width * s));
+  canvas.height = Math.max(1, Math.round(height * s));
   const ctx = canvas.getContext('2d');
-  if (!ctx) return entry;
+  if (!ctx) return false;
   ctx.drawImage(original, 0, 0, canvas.width, canvas.height);
-  entry.image = canvas;
-  entry.scaleX = canvas.width / width;
-  entry.scaleY = canvas.height / height;
-  entry.version += 1;
+  bitmap.image = canvas;
+  bitmap.scaleX = canvas.width / width;
+  bitmap.scaleY = canvas.height / height;
+  bitmap.version += 1;
+  return true;
+}
+
+function entryFor(image: CanvasImageSource): Entry {
+  let entry = entries.get(image);
+  if (!entry) {
+    const original = isVector(image) ? image : null;
+    const sharp: Bitmap = { image, scaleX: 1, scaleY: 1, version: 0, exactFor: 0 };
+    entry = { original, sharp, covers: original ? 0 : Infinity, exact: [], asked: new Map() };
+    entries.set(image, entry);
+  }
   return entry;
+}
+
+/**
+ * The bitmap for `image`, sharp enough for `pixelsPerImagePixel` canvas pixels per image pixel.
+ * Vector images are rasterised on first use, again when drawn larger than before, and once more
+ * at exactly a scale they keep being drawn at.
+ */
+export function bitmapFor(image: CanvasImageSource, pixelsPerImagePixel: number): Bitmap {
+  const entry = entryFor(image);
+  const original = entry.original;
+  if (!original || !(pixelsPerImagePixel > 0)) return entry.sharp;
+  for (const bitmap of entry.exact) {
+    if (Math.abs(bitmap.exactFor - pixelsPerImagePixel) <= bitmap.exactFor * SAME_SCALE) return bitmap;
+  }
+  if (pixelsPerImagePixel <= MAX_SCALE && entry.exact.length < MAX_EXACT) {
+    const key = scaleKey(pixelsPerImagePixel);
+    const asked = (entry.asked.get(key) ?? 0) + 1;
+    if (asked >= DRAWS_FOR_EXACT) {
+      entry.asked.delete(key);
+      const bitmap: Bitmap = { image: original, scaleX: 1, scaleY: 1, version: 0, exactFor: pixelsPerImagePixel };
+      if (rasterise(original, bitmap, pixelsPerImagePixel)) {
+        entry.exact.push(bitmap);
+        return bitmap;
+      }
+    } else {
+      if (entry.asked.size > 16) entry.asked.clear();
+      entry.asked.set(key, asked);
+    }
+  }
+  if (pixelsPerImagePixel > entry.covers) {
+    const wanted = rasterScale(pixelsPerImagePixel);
+    const width = original.naturalWidth || original.width;
+    const height = original.naturalHeight || original.height;
+    // At the largest size already: drawing larger keeps this copy.
+    const capped = wanted >= MAX_SCALE || wanted > MAX_SIDE / width || wanted > MAX_SIDE / height;
+    if (rasterise(original, entry.sharp, wanted)) entry.covers = capped ? Infinity : wanted * (1 + SAME_SCALE);
+  }
+  return entry.sharp;
 }

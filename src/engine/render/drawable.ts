@@ -29,6 +29,18 @@ export interface DrawContext {
    * sharp a bitmap drawn here must be.
    */
   readonly scale: number;
+  /** The canvas transform the renderer set for the node (canvas pixels, y down). */
+  readonly matrix: Readonly<CanvasMatrix>;
+}
+
+/** A 2D transform in the canvas's order: x' = a x + c y + tx, y' = b x + d y + ty. */
+export interface CanvasMatrix {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
 }
 
 export interface Tint {

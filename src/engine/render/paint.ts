@@ -92,8 +92,9 @@ function copyOf(bitmap: Bitmap, source: Box, key: number): HTMLCanvasElement | n
 
 /**
  * Draws the `source` rectangle of an image (image pixels) into `dest` (the drawing space), tinted
- * by `tint`, through `material` when there is one. `unitScale` is canvas pixels per drawing unit,
- * which picks how sharp a vector image's bitmap must be.
+ * by `tint`, through `material` when there is one. `unitScale` is canvas pixels per drawing unit
+ * for a caller that transformed the canvas beyond the node's own transform; left out, the node's
+ * transform holds, and an image at rest is copied onto the canvas pixel for pixel.
  */
 export function drawImage(
   dc: DrawContext,
@@ -102,33 +103,56 @@ export function drawImage(
   dest: Box,
   material: Material | null,
   tint: Tint = dc.tint,
-  unitScale: number = dc.scale,
+  unitScale: number | null = null,
 ): void {
   if (dest.width === 0 || dest.height === 0 || source.width <= 0 || source.height <= 0) return;
-  const need = unitScale * Math.max(Math.abs(dest.width) / source.width, Math.abs(dest.height) / source.height);
+  const need = (unitScale ?? dc.scale) * Math.max(Math.abs(dest.width) / source.width, Math.abs(dest.height) / source.height);
   const bitmap = bitmapFor(image, need);
   const look = lookOf(material);
   const ctx = dc.ctx;
+  const atNode = unitScale === null;
   const key = tintKey(tint) + Math.round(look.grey * GREY_STEPS) * 2 ** 24;
   if (key === WHITE) {
     const sx = bitmap.scaleX;
     const sy = bitmap.scaleY;
-    ctx.drawImage(bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, dest.x, dest.y, dest.width, dest.height);
+    blit(dc, bitmap, bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, dest, atNode);
   } else {
     const copy = copyOf(bitmap, source, key);
-    if (copy) ctx.drawImage(copy, 0, 0, copy.width, copy.height, dest.x, dest.y, dest.width, dest.height);
+    if (copy) blit(dc, bitmap, copy, 0, 0, copy.width, copy.height, dest, atNode);
   }
-  if (look.overlayAlpha > 0) drawSolid(ctx, bitmap, source, dest, look.overlayColor, look.overlayAlpha);
+  if (look.overlayAlpha > 0) drawSolid(dc, bitmap, source, dest, look.overlayColor, look.overlayAlpha, atNode);
   if (look.bandAlpha > 0) drawBand(ctx, bitmap, source, dest, look);
 }
 
+/**
+ * Draws pixels of `bitmap` (or a copy of it) into `dest`. When they match the canvas one to one
+ * (an exact bitmap under the node's unrotated transform) they go on at whole canvas pixels with
+ * no resampling, which is several times cheaper.
+ */
+function blit(dc: DrawContext, bitmap: Bitmap, image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dest: Box, atNode: boolean): void {
+  const ctx = dc.ctx;
+  const m = dc.matrix;
+  if (atNode && bitmap.exactFor > 0 && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+    const width = m.a * dest.width;
+    const height = m.d * dest.height;
+    if (Math.abs(width - sw) < 1 && Math.abs(height - sh) < 1) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(image, sx, sy, sw, sh, Math.round(m.a * dest.x + m.tx), Math.round(m.d * dest.y + m.ty), sw, sh);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      return;
+    }
+  }
+  ctx.drawImage(image, sx, sy, sw, sh, dest.x, dest.y, dest.width, dest.height);
+}
+
 /** The content's shape in one colour, over what is drawn, at `alpha` of the current opacity. */
-function drawSolid(ctx: CanvasRenderingContext2D, bitmap: Bitmap, source: Box, dest: Box, rgb: number, alpha: number): void {
+function drawSolid(dc: DrawContext, bitmap: Bitmap, source: Box, dest: Box, rgb: number, alpha: number, atNode: boolean): void {
   const solid = copyOf(bitmap, source, SOLID + rgb);
   if (!solid) return;
+  const ctx = dc.ctx;
   const base = ctx.globalAlpha;
   ctx.globalAlpha = base * alpha;
-  ctx.drawImage(solid, 0, 0, solid.width, solid.height, dest.x, dest.y, dest.width, dest.height);
+  blit(dc, bitmap, solid, 0, 0, solid.width, solid.height, dest, atNode);
   ctx.globalAlpha = base;
 }
 

@@ -53,7 +53,7 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: the canvas has no 2D context');
     this.ctx = ctx;
-    this.context = { ctx, node: null as unknown as Node, alpha: 1, tint: WHITE_TINT, time: 0, scale: 1 };
+    this.context = { ctx, node: null as unknown as Node, alpha: 1, tint: WHITE_TINT, time: 0, scale: 1, matrix: this.matrix };
   }
 
   /**

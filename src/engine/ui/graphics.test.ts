@@ -37,7 +37,7 @@ describe('graphics', () => {
     expect(g.commandCount).toBe(4);
 
     const { ctx, calls } = recordingContext();
-    const dc = { ctx, node, alpha: 1, tint: { r: 1, g: 1, b: 1 }, time: 0, scale: 1 } satisfies DrawContext;
+    const dc = { ctx, node, alpha: 1, tint: { r: 1, g: 1, b: 1 }, time: 0, scale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 } } satisfies DrawContext;
     g.draw(dc);
     expect(calls).toEqual([
       'beginPath()',

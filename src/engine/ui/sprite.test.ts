@@ -75,7 +75,7 @@ describe('sprite', () => {
     const ctx = {
       drawImage: (_img: unknown, ...box: number[]) => drawn.push(box.map((v) => v + 0)),
     } as unknown as CanvasRenderingContext2D;
-    s.draw({ ctx, node, alpha: 1, tint: { r: 1, g: 1, b: 1 }, time: 0, scale: 1 });
+    s.draw({ ctx, node, alpha: 1, tint: { r: 1, g: 1, b: 1 }, time: 0, scale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 } });
     // Source x, y, w, h then destination x, y, w, h in the y-down space (the top edge at -120).
     const tile = (x: number, y: number, w: number, h: number) => [0, 0, w, h, x, y, w, h];
     expect(drawn).toEqual([
