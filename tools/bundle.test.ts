@@ -192,11 +192,15 @@ describe('the sounds', () => {
     '获得资源', '获得珍贵奖励', '获得物品', '获得武器', '点击宝箱1', '点击宝箱2', '游戏成功', '游戏失败', '合成', '合成新', '合成待机', '卖掉武器音效',
   ];
 
-  it('holds every clip the game plays and stays under 3 MB', () => {
+  it('holds every clip the game plays as MP3, under 1 MB in all', () => {
     const files = readdirSync(join(root, 'audio'));
-    expect(files.sort()).toEqual([...effects, '大厅bgm', '战斗bgm'].map((n) => `${n}.wav`).sort());
+    expect(files.sort()).toEqual([...effects, '大厅bgm', '战斗bgm'].map((n) => `${n}.mp3`).sort());
     const total = files.reduce((sum, f) => sum + statSync(join(root, 'audio', f)).size, 0);
-    expect(total).toBeLessThan(3 * 1024 * 1024);
-    for (const f of files) expect(readFileSync(join(root, 'audio', f)).subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(total).toBeLessThan(1024 * 1024);
+    for (const f of files) {
+      // An MPEG audio frame header: 11 sync bits, then MPEG-2 layer III.
+      const [b0, b1] = readFileSync(join(root, 'audio', f));
+      expect([b0, (b1 ?? 0) & 0xfe], f).toEqual([0xff, 0xf2]);
+    }
   });
 });

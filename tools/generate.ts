@@ -4,7 +4,7 @@ import { buildEffect } from './art/effects';
 import { EFFECTS } from './art/effectList';
 import { buildMecha, MECHA_PATH } from './art/mecha';
 import { EFFECT_SOUNDS, effectSamples, MUSIC } from './audio/sounds';
-import { toWav } from './audio/synth';
+import { toMp3 } from './audio/synth';
 import { Bundle } from './lib/out';
 import { partIcon } from './art/icons';
 import { PARTICLES } from './art/particles';
@@ -12,6 +12,9 @@ import { digitTextures, gradeTextures, iconTextures, interfaceTextures, rarityTe
 import { createPartConfigList } from '../src/common/config/partConfig';
 import { createSlotConfigList } from '../src/common/config/slotConfig';
 import { createGradeNameList } from '../src/common/config/gradeConfig';
+
+const EFFECT_KBPS = 64;
+const MUSIC_KBPS = 48;
 
 /** Top folders of the bundle that hold only generated files (stale files there are pruned). */
 export const GENERATED = ['spine', 'audio', 'texture', 'particle'];
@@ -41,7 +44,8 @@ export function generate(root: string): Bundle {
     bundle.json(particle.path, particle.config);
     bundle.write(`${particle.path}.svg`, particle.svg);
   }
-  for (const name of Object.keys(EFFECT_SOUNDS)) bundle.write(`audio/${name}.wav`, toWav(effectSamples(name)));
-  for (const [name, make] of Object.entries(MUSIC)) bundle.write(`audio/${name}.wav`, toWav(make()));
+  // Effects keep their snap at a higher rate; music is long and soft, so a lower one serves.
+  for (const name of Object.keys(EFFECT_SOUNDS)) bundle.write(`audio/${name}.mp3`, toMp3(effectSamples(name), EFFECT_KBPS));
+  for (const [name, make] of Object.entries(MUSIC)) bundle.write(`audio/${name}.mp3`, toMp3(make(), MUSIC_KBPS));
   return bundle;
 }

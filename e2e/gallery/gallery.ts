@@ -20,7 +20,7 @@ const parts = createPartConfigList();
 function setBundle(): void {
   assets.setBundle(
     globBundle('/assets/', {
-      urls: import.meta.glob<string>('/assets/**/*.{svg,wav}', { query: '?url', import: 'default', eager: true }),
+      urls: import.meta.glob<string>('/assets/**/*.{svg,mp3}', { query: '?url', import: 'default', eager: true }),
       texts: import.meta.glob<string>('/assets/**/*.json', { query: '?raw', import: 'default' }),
     }),
   );

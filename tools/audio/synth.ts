@@ -1,5 +1,6 @@
 // A very small synthesiser: sample buffers built from tones, sweeps and filtered noise, written
-// as 16-bit mono WAV. Noise comes from a fixed-seed generator so every run writes the same bytes.
+// as mono MP3. Noise comes from a fixed-seed generator so every run writes the same bytes.
+import { Mp3Encoder } from '@breezystack/lamejs';
 
 export const RATE = 22050;
 
@@ -78,25 +79,26 @@ function clip(v: number): number {
   return Math.tanh(v * 1.2) / Math.tanh(1.2);
 }
 
-export function toWav(samples: Float32Array): Uint8Array {
-  const bytes = new Uint8Array(44 + samples.length * 2);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) => [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples.length * 2, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, RATE, true);
-  view.setUint32(28, RATE * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  text(36, 'data');
-  view.setUint32(40, samples.length * 2, true);
-  samples.forEach((v, i) => view.setInt16(44 + i * 2, Math.round(clip(v) * 32000), true));
-  return bytes;
+/** Samples per MP3 frame at this rate (MPEG-2 layer III). */
+const FRAME_SAMPLES = 576;
+
+/**
+ * Encodes mono samples as MP3 at `kbps` (a constant bit rate), after the soft clip. The encoder
+ * is deterministic, so the committed files are what the generator writes.
+ */
+export function toMp3(samples: Float32Array, kbps: number): Uint8Array {
+  const pcm = Int16Array.from(samples, (v) => Math.round(clip(v) * 32000));
+  const encoder = new Mp3Encoder(1, RATE, kbps);
+  const parts: Uint8Array[] = [];
+  for (let i = 0; i < pcm.length; i += FRAME_SAMPLES * 8) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + FRAME_SAMPLES * 8)));
+  parts.push(encoder.flush());
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
 
 /** Frequency of a note a number of semitones above A4 (440 Hz). */
