@@ -1,5 +1,6 @@
 // A match from the lobby's start button: the arena with its dressed fighters, the clock counting
-// down, the whole match at high speed through the page hook, and back to the lobby.
+// down, the local fighter walking on the keys, the whole match at high speed through the page hook,
+// and back to the lobby.
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/start/matchHook';
 import { clickNode, screenshot, useSuiteSite, waitForSettledBack } from './harness';
@@ -38,6 +39,13 @@ describe('a match', () => {
     expect(arrow).not.toBeNull();
     expect([arrow!.x > 0, arrow!.y > 0, arrow!.x + arrow!.width < 450, arrow!.y + arrow!.height < 800]).toEqual([true, true, true, true]);
     await screenshot(page, 'match-arena');
+
+    // The keys walk the local fighter on desktops.
+    const from = (await page.evaluate(() => window.__matchTest!.match()!.local))!;
+    await page.keyboard.down('KeyW');
+    await page.waitForFunction((y) => (window.__matchTest!.match()?.local?.y ?? y) > y + 100, from.y, { timeout: 10_000 });
+    await page.keyboard.up('KeyW');
+    await screenshot(page, 'match-walked');
 
     await page.evaluate(() => window.__matchTest!.setGameSpeed(40));
     // The settlement's stand-in opens when the match is over; the battle panel is gone.

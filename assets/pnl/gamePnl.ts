@@ -2,6 +2,7 @@
 // the match clock at the top and the controls' root, hidden until the loop starts.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
+import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
 
 /** The floor pictures are 1400 pixels square: at the zoom ratio 0.35 the arena is 4000 units. */
 const FLOOR = 1400;
@@ -22,6 +23,8 @@ export default definePrefab({
           bulletLayout: nodeRef('world/bullets'),
           time: componentRef('hud/clock', 'TimeView'),
           followCamera: componentRef('camera', 'FollowCamera'),
+          attack: componentRef('ctl/bottom/attack', 'GameAttack'),
+          joystick: componentRef('ctl/joystick', 'GameJoystick'),
           playerPrefab: assetRef('prefab/player', 'prefab'),
           criPrefab: assetRef('prefab/cri', 'prefab'),
           misPrefab: assetRef('prefab/mis', 'prefab'),
@@ -57,7 +60,44 @@ export default definePrefab({
         ],
       },
       { name: 'camera', active: false, components: [{ type: 'FollowCamera', props: { world: nodeRef('world') } }] },
-      { name: 'ctl', active: false },
+      {
+        // The controls: the stick on the left half (keys A, W, S, D on desktops), fire and dash at
+        // the bottom right; on desktops the mouse fires anywhere over the arena.
+        name: 'ctl',
+        active: false,
+        children: [
+          { name: 'mouse', size: [DESIGN_WIDTH, DESIGN_HEIGHT], components: [{ type: 'AdapterSize' }] },
+          {
+            name: 'joystick',
+            components: [{ type: 'GameJoystick', props: { ring: nodeRef('ctl/joystick/ring'), dot: nodeRef('ctl/joystick/dot') } }],
+            children: [
+              { name: 'ring', components: [sprite('texture/game/battle/joystick')] },
+              { name: 'dot', components: [sprite('texture/game/battle/stick')] },
+            ],
+          },
+          {
+            name: 'bottom',
+            position: [0, -DESIGN_HEIGHT / 2],
+            components: [{ type: 'AdapterBottom' }],
+            children: [
+              {
+                name: 'attack',
+                components: [{ type: 'GameAttack', props: { touchNode: nodeRef('ctl/bottom/attack/fire'), mouseNode: nodeRef('ctl/mouse') } }],
+                children: [
+                  { name: 'fire', position: [-140, 230], scale: 1.4, components: [sprite('texture/game/battle/attack')] },
+                  {
+                    name: 'dash',
+                    position: [-330, 130],
+                    components: [sprite('texture/ui/btn/blue'), clickEvents({ target: 'ctl/bottom/attack', component: 'GameAttack', handler: 'doDash' })],
+                    children: [caption('冲刺', 40, [0, 4])],
+                    scale: 0.6,
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
     ],
   },
 });

@@ -22,7 +22,7 @@ import { GameState, SkillType } from '../common/Enum';
 import { AudioManager } from '../common/manager/AudioManager';
 import { GameManager } from '../common/manager/GameManager';
 import { ResManager } from '../common/manager/ResManager';
-import type { BrainPart, CameraPart, KillPart, LocalPlayerPart, MapPart } from './battleParts';
+import type { BrainPart, CameraPart, KillPart, LocalPlayerPart, MapPart, PlayerInput } from './battleParts';
 import { BattlePools } from './BattlePools';
 import type { Bullet } from './Bullet';
 import type { CriOption, FighterField } from './FighterField';
@@ -64,7 +64,7 @@ export class Game extends BasePnl implements FighterField {
   kill: KillPart | null = null;
   en: LocalPlayerPart | null = null;
   attack: LocalPlayerPart | null = null;
-  joystick: LocalPlayerPart | null = null;
+  joystick: PlayerInput | null = null;
   ai: BrainPart | null = null;
 
   /** The arena instance; fighters, walls and spawn points live in its coordinates (arena units). */

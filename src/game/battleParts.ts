@@ -16,9 +16,13 @@ export interface CameraPart extends LoopPart {
   readonly node: Node;
 }
 
-/** A control or HUD part that follows the local fighter. */
-export interface LocalPlayerPart extends LoopPart {
+/** A control that drives the local fighter. */
+export interface PlayerInput {
   player: PlayerBase | null;
+}
+
+/** A control or HUD part that follows the local fighter and is advanced by the loop. */
+export interface LocalPlayerPart extends LoopPart, PlayerInput {
   init?(): void;
 }
 

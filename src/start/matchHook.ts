@@ -13,6 +13,8 @@ export interface MatchView {
   fighters: number;
   /** The arena's name. */
   arena: string;
+  /** The local fighter's position in arena units. */
+  local: { x: number; y: number } | null;
 }
 
 export interface MatchHook {
@@ -38,7 +40,14 @@ export function installMatchHook(win: Window): MatchHook {
     match() {
       const game = manager().game;
       if (!game) return null;
-      return { state: game.state, clock: game.time?.num ?? 0, fighters: game.playerList.length, arena: game.mapNode?.name ?? '' };
+      const local = game.curPlayer?.node;
+      return {
+        state: game.state,
+        clock: game.time?.num ?? 0,
+        fighters: game.playerList.length,
+        arena: game.mapNode?.name ?? '',
+        local: local ? { x: local.x, y: local.y } : null,
+      };
     },
   };
   win.__matchTest = hook;
