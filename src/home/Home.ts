@@ -84,20 +84,11 @@ export class Home extends BasePnl {
   /** Only deactivates, around the option's hooks: the lobby stays registered and alive. */
   override hide(): void {
     const { beforeHide, afterHide } = this.option ?? {};
-    const deactivate = (): void => {
+    this.afterHook('hide', beforeHide, () => {
+      if (!this.isValid) return;
       this.node.active = false;
       afterHide?.();
-    };
-    if (!beforeHide) {
-      deactivate();
-      return;
-    }
-    beforeHide().then(
-      () => {
-        if (this.isValid) deactivate();
-      },
-      (error: unknown) => platform().log.warn('hide', this.tag, error),
-    );
+    });
   }
 }
 

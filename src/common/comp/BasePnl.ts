@@ -45,23 +45,14 @@ export class BasePnl extends Component {
     this.option = option;
   }
 
-  /** Activates the panel, after the option's `beforeShow` when it has one. */
+  /** Activates the panel, after the option's `beforeShow` when it has one, then `afterShow`. */
   show(): void {
     const { beforeShow, afterShow } = this.option ?? {};
-    const activate = (): void => {
+    this.afterHook('show', beforeShow, () => {
+      if (!this.isValid) return;
       this.node.active = true;
       afterShow?.();
-    };
-    if (!beforeShow) {
-      activate();
-      return;
-    }
-    beforeShow().then(
-      () => {
-        if (this.isValid) activate();
-      },
-      (error: unknown) => platform().log.warn('show', this.tag, error),
-    );
+    });
   }
 
   /**
@@ -74,18 +65,30 @@ export class BasePnl extends Component {
     if (this.closing) return;
     this.closing = true;
     const { afterHide, beforeHide } = this.option ?? {};
-    const close = (): void => {
-      eventBus.emit('closePnl', this.tag, this);
-      this.node.destroy();
-      afterHide?.();
-    };
-    if (!beforeHide) {
-      close();
+    this.afterHook(
+      'hide',
+      beforeHide,
+      () => {
+        eventBus.emit('closePnl', this.tag, this);
+        this.node.destroy();
+        afterHide?.();
+      },
+      () => (this.closing = false),
+    );
+  }
+
+  /**
+   * Runs `then` at once, or once the option's `before` hook resolves. A hook that rejects is
+   * logged and runs `refused` in its place.
+   */
+  protected afterHook(what: 'show' | 'hide', before: (() => Promise<unknown>) | undefined, then: () => void, refused?: () => void): void {
+    if (!before) {
+      then();
       return;
     }
-    beforeHide().then(close, (error: unknown) => {
-      this.closing = false;
-      platform().log.warn('hide', this.tag, error);
+    before().then(then, (error: unknown) => {
+      refused?.();
+      platform().log.warn(what, this.tag, error);
     });
   }
 

@@ -9,4 +9,5 @@ export * from './rich-text';
 export * from './screen';
 export * from './scroll-view';
 export * from './sprite';
+export * from './text-component';
 export * from './toggle';

@@ -7,14 +7,13 @@
  * width, wraps, and sets the height. Text wraps to the node's width when `wrap` is on (always
  * for "resize-height").
  */
-import { Color, Component, Node, registerComponent } from '../core';
+import { Color, Node, registerComponent } from '../core';
 import { contentRect, cssColor, type DrawContext, type Drawable } from '../render/drawable';
 import { cssFont } from '../render/font';
 import { toMaterial, type Material, type MaterialData } from '../render/material';
 import { paintWithMaterial } from '../render/paint';
 import { measureText, wrapText } from '../render/text';
-
-export type HorizontalAlign = 'left' | 'center' | 'right';
+import { TextComponent } from './text-component';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
@@ -25,13 +24,9 @@ export interface TextLayout {
   lineHeight: number;
 }
 
-export class Label extends Component implements Drawable {
-  horizontalAlign: HorizontalAlign = 'center';
+export class Label extends TextComponent implements Drawable {
   verticalAlign: VerticalAlign = 'center';
   private materialValue: Material | null = null;
-  private text = '';
-  private size = 40;
-  private lineGap = 0;
   private mode: Overflow = 'none';
   private wrapping = false;
   private boldFace = false;
@@ -41,37 +36,6 @@ export class Label extends Component implements Drawable {
   private readonly onSizeChanged = (): void => {
     if (!this.applyingSize) this.layoutCache = null;
   };
-
-  get string(): string {
-    return this.text;
-  }
-
-  set string(value: string | number) {
-    const text = String(value ?? '');
-    if (text === this.text) return;
-    this.text = text;
-    this.relayout();
-  }
-
-  /** Design pixels. @default 40 */
-  get fontSize(): number {
-    return this.size;
-  }
-
-  set fontSize(value: number) {
-    this.size = Math.max(1, value);
-    this.relayout();
-  }
-
-  /** Design pixels between baselines; 0 means 1.2 times the font size. @default 0 */
-  get lineHeight(): number {
-    return this.lineGap || this.size * 1.2;
-  }
-
-  set lineHeight(value: number) {
-    this.lineGap = Math.max(0, value);
-    this.relayout();
-  }
 
   get overflow(): Overflow {
     return this.mode;

@@ -4,11 +4,11 @@
  * Uncoloured runs take the node's colour. The node is sized to the text; with `maxWidth` > 0 lines
  * wrap at that width.
  */
-import { Color, Component, registerComponent } from '../core';
+import { Color, registerComponent } from '../core';
 import { contentRect, cssColor, type DrawContext, type Drawable } from '../render/drawable';
 import { cssFont } from '../render/font';
 import { breakPieces, measureText } from '../render/text';
-import type { HorizontalAlign } from './label';
+import { TextComponent, type HorizontalAlign } from './text-component';
 
 export interface TextRun {
   text: string;
@@ -48,41 +48,10 @@ export function parseRichText(markup: string): TextRun[][] {
   return lines;
 }
 
-export class RichText extends Component implements Drawable {
-  horizontalAlign: HorizontalAlign = 'left';
-  private markup = '';
-  private size = 40;
-  private lineGap = 0;
+export class RichText extends TextComponent implements Drawable {
+  override horizontalAlign: HorizontalAlign = 'left';
   private wrapWidth = 0;
   private laidOut: RichLine[] | null = null;
-
-  get string(): string {
-    return this.markup;
-  }
-
-  set string(value: string) {
-    this.markup = String(value ?? '');
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this.size;
-  }
-
-  set fontSize(value: number) {
-    this.size = Math.max(1, value);
-    this.relayout();
-  }
-
-  /** 0 means 1.2 times the font size. */
-  get lineHeight(): number {
-    return this.lineGap || this.size * 1.2;
-  }
-
-  set lineHeight(value: number) {
-    this.lineGap = Math.max(0, value);
-    this.relayout();
-  }
 
   /** Wrap width in design pixels; 0 never wraps. */
   get maxWidth(): number {
@@ -101,7 +70,7 @@ export class RichText extends Component implements Drawable {
   /** The laid-out lines (this also sizes the node). */
   lines(): RichLine[] {
     if (!this.laidOut) {
-      this.laidOut = parseRichText(this.markup).flatMap((runs) => this.wrapLine(runs));
+      this.laidOut = parseRichText(this.text).flatMap((runs) => this.wrapLine(runs));
       const width = this.wrapWidth > 0 ? this.wrapWidth : Math.max(0, ...this.laidOut.map((l) => l.width));
       this.node.setContentSize(Math.ceil(width), this.laidOut.length * this.lineHeight);
     }
