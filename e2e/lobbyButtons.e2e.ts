@@ -6,7 +6,7 @@ import { clickNode, nodeRect, screenshot, useSuiteSite, waitForSettledBack } fro
 
 const LOBBY = 'home/home';
 
-/** Button path from the lobby, and where its panel opens (the start button leads into a match: match.e2e.ts). */
+/** Button path from the lobby, and where its panel opens (the start button leads into a match: match.e2e.ts; the blind box buys at once: mergeAndBox.e2e.ts). */
 const BUTTONS: readonly (readonly [string, string])[] = [
   ['left/shop', 'home/shop'],
   ['left/daily', 'home/daily'],
@@ -15,7 +15,6 @@ const BUTTONS: readonly (readonly [string, string])[] = [
   ['right/airdrop', 'home/airdrop'],
   ['bottom/role', `${LOBBY}/part`],
   ['stage/role', `${LOBBY}/part`],
-  ['index/bottom/draw', 'home/boxOpen'],
 ];
 
 const CAPTIONS = '商店签到排行合成空投改装开始游戏盲盒万';

@@ -4,6 +4,7 @@ import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '..
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { uiFrame } from '../../src/common/comp/placeholderPanel';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
+import { gideStarter } from '../../src/pop/gide/gideNodes';
 import { COMBINE_CELL_SIZE } from '../prefab/combineItem';
 
 const BOARD = { target: '', component: 'Combine' };
@@ -111,6 +112,9 @@ export default definePrefab({
               { name: 'num', position: [56, 6], components: [label('', 32)] },
             ],
           },
+          // Above everything else on the board.
+          gideStarter('GideBuy', 'frame/gideBuy', 'frame/buy'),
+          gideStarter('GideCombine', 'frame/gideCombine', 'frame/layout'),
         ],
       },
     ],

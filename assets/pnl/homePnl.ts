@@ -4,6 +4,7 @@
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { caption, clickEvents, iconButton, sprite } from '../../src/home/lobbyNodes';
+import { gideStarter } from '../../src/pop/gide/gideNodes';
 
 const HOME = { target: '', component: 'Home' };
 const HANGAR = assetRef('texture/ui/lobby', 'sprite-frame');
@@ -12,6 +13,62 @@ const WALL = assetRef('texture/ui/lobbyWall', 'sprite-frame');
 const WALL_WIDTH = 8 * DESIGN_WIDTH;
 /** The middle of the hangar's stand, above the bottom edge. */
 const STAND_Y = 400;
+
+const label = (fontSize: number) => ({ type: 'Label', props: { string: '', fontSize, outlineWidth: 3, outlineColor: '#131b2b' } });
+
+/** The way to the merge board: the equipped weapon with its level and name, and the buy hint's spot. */
+const combineButton: NodeData = {
+  name: 'combine',
+  position: [0, 160],
+  components: [
+    sprite('texture/ui/icon/combine'),
+    clickEvents({ target: 'right/combine', component: 'CombineBtnView', handler: 'onClick' }),
+    {
+      type: 'CombineBtnView',
+      props: {
+        tag: 'combine',
+        itemSprite: componentRef('right/combine/item', 'SpriteView'),
+        rankLabel: componentRef('right/combine/rank', 'Label'),
+        nameLabel: componentRef('right/combine/name', 'Label'),
+      },
+    },
+  ],
+  children: [
+    { name: 'item', position: [0, 4], scale: 0.42, components: [{ type: 'Sprite', props: {} }, { type: 'SpriteView', props: { sprite: componentRef('right/combine/item', 'Sprite') } }] },
+    { name: 'rank', position: [30, 38], components: [label(20)] },
+    caption('合成', 26, [0, -62]),
+    { name: 'name', position: [0, -92], components: [label(20)] },
+    gideStarter('GideBuy', 'right/combine/gide', 'right/combine'),
+  ],
+};
+
+/** The diamonds held against the next blind box, above the blind-box spot of the overlay. */
+const drawBar: NodeData = {
+  name: 'drawBar',
+  position: [260, 250],
+  components: [{ type: 'DrawProgress', props: { tag: 'diamond', label: componentRef('bottom/drawBar/label', 'Label'), progressSprite: componentRef('bottom/drawBar/fill', 'Sprite'), skeleton: componentRef('bottom/drawBar/spine', 'Skeleton') } }],
+  children: [
+    { name: 'bg', size: [170, 26], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
+    { name: 'spine', scale: 0.8, components: [{ type: 'Skeleton', props: { skeletonData: assetRef('spine/drawProgress/skeleton', 'skeleton') } }] },
+    {
+      name: 'fill',
+      size: [164, 20],
+      components: [{ type: 'Sprite', props: { sizeMode: 'custom', type: 'filled', fillType: 'horizontal', fillRange: 0, spriteFrame: assetRef('texture/ui/bar/up', 'sprite-frame') } }],
+    },
+    { name: 'label', position: [0, 2], components: [label(20)] },
+  ],
+};
+
+/** The diamond icon flashes as flying diamonds land, and the blind-box bar catches up. */
+const diamondFlash = {
+  type: 'DrawDiamond',
+  props: {
+    sprite: componentRef('top/diamond/icon', 'Sprite'),
+    normalMaterial: { effect: 'normal' },
+    flashMaterial: { effect: 'flash' },
+    progress: componentRef('bottom/drawBar', 'DrawProgress'),
+  },
+};
 
 /** A counter of one currency of the save record. */
 function currency(name: string, x: number): NodeData {
@@ -27,7 +84,7 @@ function currency(name: string, x: number): NodeData {
     ],
     children: [
       { name: 'bg', size: [200, 52], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
-      { name: 'icon', position: [-88, 0], scale: 0.6, components: [sprite(`texture/pop/reward/${name}`)] },
+      { name: 'icon', position: [-88, 0], scale: 0.6, components: [sprite(`texture/pop/reward/${name}`), ...(name === 'diamond' ? [diamondFlash] : [])] },
       {
         name: 'count',
         position: [12, 0],
@@ -86,7 +143,7 @@ export default definePrefab({
       {
         name: 'right',
         position: [300, 240],
-        children: [iconButton('right/combine', [0, 160], 'combine', '合成'), iconButton('right/airdrop', [0, 0], 'airdrop', '空投')],
+        children: [combineButton, iconButton('right/airdrop', [0, 0], 'airdrop', '空投')],
       },
       {
         name: 'bottom',
@@ -100,6 +157,7 @@ export default definePrefab({
             children: [caption('开始游戏', 46, [0, 6])],
           },
           iconButton('bottom/role', [-260, 150], 'role', '改装', { ...HOME, handler: 'onClickRole' }),
+          drawBar,
         ],
       },
       {

@@ -4,6 +4,7 @@ import { componentRef, definePrefab } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { gradeViewNode } from '../../src/common/comp/gradeViewNodes';
 import { iconButton } from '../../src/home/lobbyNodes';
+import { gideStarter } from '../../src/pop/gide/gideNodes';
 
 export default definePrefab({
   root: {
@@ -16,7 +17,11 @@ export default definePrefab({
         name: 'bottom',
         position: [0, -DESIGN_HEIGHT / 2],
         components: [{ type: 'AdapterBottom' }],
-        children: [iconButton('bottom/draw', [260, 150], 'draw', '盲盒', { target: '', component: 'Index', handler: 'onClickDraw' })],
+        children: [
+          iconButton('bottom/draw', [260, 150], 'draw', '盲盒', { target: '', component: 'Index', handler: 'onClickDraw' }),
+          // Started by the overlay's "gide_draw_init" once a box is affordable.
+          gideStarter('GideDraw', 'bottom/gideDraw', 'bottom/draw'),
+        ],
       },
     ],
   },

@@ -47,6 +47,11 @@ export interface GameEvents {
   game_lose: [];
   game_quit: [];
 
+  // Tutorial hints: "gide_<tag>" ends the hint's view.
+  gide_buy: [];
+  gide_combine: [];
+  gide_draw: [];
+
   // Guide hints, "gide_<step>_init" and "gide_<step>_finish".
   [event: `gide_${string}_init`]: [];
   [event: `gide_${string}_finish`]: [];

@@ -9,7 +9,7 @@ import { GC } from '../common/GameConfig';
 import { GD } from '../common/GameData';
 import { RoleView } from '../common/comp/RoleView';
 import { GameManager } from '../common/manager/GameManager';
-import { DrawManager } from '../common/manager/DrawManager';
+import { DrawManager } from '../pop/draw/DrawManager';
 import { ResManager } from '../common/manager/ResManager';
 import { TryManager } from '../common/manager/TryManager';
 import { UIManager } from '../common/manager/UIManager';
@@ -108,7 +108,7 @@ describe('the lobby panel', () => {
     expect(ui.getPnl('index')?.node.parent).toBe(home.node);
     expect(ui.getPnl('msg')).not.toBeNull();
     // The overlay's prefab arrives after the queue was asked.
-    expect(heard.slice(0, 3)).toEqual(['openPnl index {"data":{"parent":"home"}}', 'checkQueue', 'airdrop_start']);
+    expect(heard.slice(0, 4)).toEqual(['openPnl index {"data":{"parent":"home"}}', 'checkQueue', 'gide_draw_init', 'airdrop_start']);
     expect(view.getRolePartList()).toEqual(GD.rolePartList);
     expect(view.getSkeleton()?.findSlot('左手枪')?.attachmentName).toBe('武器/单手枪2');
     // Re-dressed without change clips: the hand gun's intro, then its idle.
@@ -189,7 +189,7 @@ describe('the lobby panel', () => {
     expect(view.getSkeleton()?.findSlot('头')?.attachmentName).toBe('4/头4');
     expect(track0(view)).toEqual(['待机手枪_1', 'wait_5*']);
     // Logged as each emission returns: the lobby's duties run inside its own "openPnl".
-    expect(heard).toEqual(['openPnl index {"data":{"parent":"home"}}', 'checkQueue', 'airdrop_start', 'openPnl home {}']);
+    expect(heard).toEqual(['openPnl index {"data":{"parent":"home"}}', 'checkQueue', 'gide_draw_init', 'airdrop_start', 'openPnl home {}']);
   });
 
   it.each<{ host: HostName; platform: Platform; interval: number; playNum: number; asked: string[] }>([

@@ -10,7 +10,7 @@ import { GD } from '../common/GameData';
 import { BasePnl } from '../common/comp/BasePnl';
 import type { GradeView } from '../common/comp/GradeView';
 import { CustomAdManager } from '../common/manager/CustomAdManager';
-import { DrawManager } from '../common/manager/DrawManager';
+import { DrawManager } from '../pop/draw/DrawManager';
 import { GuideAdManager } from '../common/manager/GuideAdManager';
 import { ResManager } from '../common/manager/ResManager';
 

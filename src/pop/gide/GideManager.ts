@@ -10,6 +10,8 @@ import { singleton } from '../../common/utils/singleton';
 
 export const GIDE_PREFAB = 'prefab/gide';
 
+export type GideTag = 'buy' | 'combine' | 'draw';
+
 export class GideManager {
   static readonly getInstance = singleton(() => new GideManager());
 

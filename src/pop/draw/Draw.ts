@@ -1,0 +1,74 @@
+/**
+ * The precious-reward screen "draw", for a new part of rarity 3 or more from the blind box: the
+ * part in its rarity's box with its name and suit bonuses, and the choice to equip it or to buy
+ * the next box. Closing it in any way returns to the lobby.
+ */
+import { eventBus, registerComponent } from '../../engine/core';
+import type { Label, RichText } from '../../engine/ui';
+import { BasePnl, type PnlOption } from '../../common/comp/BasePnl';
+import type { SpriteView } from '../../common/comp/SpriteView';
+import type { PartConfig } from '../../common/config/partConfig';
+import { RoleManager } from '../../common/manager/RoleManager';
+import { DrawManager } from './DrawManager';
+
+/** The colour a suit's name is written in, by suit rarity; none above 4. */
+const SUIT_COLOURS: Readonly<Record<number, string>> = { 2: '#00aaff', 3: '#d900ff', 4: '#ffcc00' };
+
+/** The suit lines of a part: its suit's name in colour, then one line per bonus; the part's own text otherwise. */
+export function partDescription(part: PartConfig): string {
+  const role = RoleManager.getInstance();
+  const suit = role.getSuitByPartId(part.P_TYPE, part.id);
+  if (!suit || !(suit.rare > 1)) return part.desc;
+  const colour = SUIT_COLOURS[suit.rare];
+  let text = colour ? `<color=${colour}>${suit.name}</c>\n` : '';
+  role.getSuitSkillDesc(suit).forEach((name, i) => {
+    if (name) text += `${i + 1}件加成：${name}\n`;
+  });
+  return text;
+}
+
+export class Draw extends BasePnl {
+  override tag = 'draw';
+  boxSprite: SpriteView | null = null;
+  itemSprite: SpriteView | null = null;
+  nameLabel: Label | null = null;
+  numLabel: Label | null = null;
+  descLabel: RichText | null = null;
+  private part: PartConfig | null = null;
+
+  override init(option: PnlOption): void {
+    this.option = option;
+    const part = (option.data as PartConfig | undefined) ?? null;
+    this.part = part;
+    if (!part) return;
+    void this.boxSprite?.init({ url: `texture/pop/draw/rare/box/${part.rare}` });
+    void this.itemSprite?.init({ url: `texture/pop/part/${part.id}` });
+    if (this.nameLabel) this.nameLabel.string = part.name;
+    if (this.descLabel) this.descLabel.string = partDescription(part);
+    if (this.numLabel) this.numLabel.string = String(DrawManager.getInstance().getDrawPrice());
+  }
+
+  protected override start(): void {
+    eventBus.emit('hideAllPnl', ['draw']);
+    eventBus.emit('playAudioEffect', '获得珍贵奖励');
+  }
+
+  onClickDraw(): void {
+    eventBus.emit('playAudioEffect', '按钮点击', 2);
+    DrawManager.getInstance().doDraw();
+    this.hide();
+  }
+
+  onClickChange(): void {
+    eventBus.emit('playAudioEffect', '按钮点击', 2);
+    this.hide();
+    const part = this.part;
+    if (part) eventBus.emit('changePart', part.P_TYPE, part.id);
+  }
+
+  protected override onDisable(): void {
+    eventBus.emit('openPnl', 'home');
+  }
+}
+
+registerComponent('Draw', Draw);
