@@ -14,7 +14,7 @@ import { GameManager } from '../common/manager/GameManager';
 import { RankManager } from '../common/manager/RankManager';
 import { UIManager } from '../common/manager/UIManager';
 import { WebManager } from '../common/manager/WebManager';
-import { type BundleSource } from '../engine/assets';
+import { NetworkError, type BundleSource } from '../engine/assets';
 import { director } from '../engine/core';
 import { HOST_NAMES, HOST_PROFILES, Trovik, type HostRequest, type RequestResponse, type Transport } from '../sdk';
 import { gameBundle } from './gameBundle';
@@ -272,6 +272,49 @@ function holdAudio(): { bundle: BundleSource; waiting: () => number; all: () => 
   };
   return { bundle, waiting: () => gates.length, all: () => gates.splice(0).forEach((read) => read.release()) };
 }
+
+describe('a network drop during start-up', () => {
+  /** The game's bundle and server, both unreachable from the moment `drops` first holds until `back()`. */
+  function flakyNetwork(drops: (what: string) => boolean) {
+    const inner = gameBundle();
+    const state = { down: false, dropped: false };
+    const gate = <T>(what: string, read: () => Promise<T>): Promise<T> => {
+      if (!state.dropped && drops(what)) state.dropped = state.down = true;
+      return state.down ? Promise.reject(new NetworkError(`offline: ${what}`)) : read();
+    };
+    const bundle: BundleSource = {
+      ...inner,
+      text: (file) => gate(file, () => inner.text(file)),
+      bytes: (file) => gate(file, () => inner.bytes(file)),
+      module: (file) => gate(file, () => inner.module(file)),
+    };
+    const server = scriptedServer();
+    const transport: Transport = (request) => gate(request.url, () => server(request));
+    return { bundle, transport, back: () => (state.down = false) };
+  }
+
+  it.each([
+    ['the login', (what: string) => what.endsWith(ApiPath.login)],
+    ["the home scene's preload", (what: string) => what === 'scene/home.ts'],
+    ['the lobby overlay', (what: string) => what === 'pnl/indexPnl.ts'],
+    ['the configuration', (what: string) => what.endsWith(ApiPath.config)],
+  ])('at %s: one dialog, and its confirm retries everything that failed', async (_moment, drops) => {
+    const network = flakyNetwork(drops);
+    run = startUp('default', { transport: network.transport, bundle: network.bundle });
+    const modals = () => run?.host.recorder.named('showModal') ?? [];
+    await run.until(() => modals().length > 0, 'the retry dialog');
+    run.advance(5);
+    await run.settle();
+    expect(run.scene()).toBe('load');
+    expect(modals().map((call) => (call.args[0] as { title: string }).title)).toEqual(['连接失败']);
+    network.back();
+    modals()[0]!.succeed({ confirm: true, cancel: false });
+    await run.until(isHome, 'the home scene');
+    // The lobby opened with its overlay, which it needs at once.
+    expect(director.getScene()?.getChildByPath('home/home/index')?.activeInHierarchy).toBe(true);
+    expect(modals()).toHaveLength(1);
+  });
+});
 
 describe('the loading bar', () => {
   it('fills a quarter for each of the preload, one second, the login and the open id', async () => {

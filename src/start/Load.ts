@@ -2,10 +2,14 @@ import { GD } from '../common/GameData';
 import { GC, type ConfigEntry } from '../common/GameConfig';
 import { AdapterManager, AdapterPlatform } from '../common/manager/AdapterManager';
 import { DailyManager } from '../common/manager/DailyManager';
+import { GradeView } from '../common/comp/GradeView';
 import { DataManager } from '../common/manager/DataManager';
+import { GradeManager } from '../common/manager/GradeManager';
+import { RetryManager } from '../common/manager/RetryManager';
+import { pnlPath } from '../common/manager/UIManager';
 import { WebManager, type AnyResponse, type ServerResponse } from '../common/manager/WebManager';
 import { ParseUtil } from '../common/utils/ParseUtil';
-import { assets, loadScene, preloadScene } from '../engine/assets';
+import { assets, isNetworkError, loadScene, preloadScene } from '../engine/assets';
 import { Component, registerComponent } from '../engine/core';
 import { platform } from '../engine/platform';
 import { Label, Sprite, screen } from '../engine/ui';
@@ -20,11 +24,17 @@ const UNSUPPORTED_ON_4399 = ['createRewardedVideoAd', 'showToast', 'showModal', 
 /** A save record or configuration object as it comes from outside: any keys, any values. */
 type Loose = Record<string, unknown>;
 
+/** One load of the start-up, answering null or its error. */
+type StartUpLoad = (done: (error: Error | null) => void) => void;
+
 /**
  * The load scene's component: finds the host, starts the SDK, logs in, chooses and loads the
  * record, applies the configuration and switches to the home scene, with a progress bar.
  * Each step waits for the one before; the scene preload, the 4399 skeleton folder and the region
  * lookup run alongside. Nothing times out: a step that never answers keeps the player here.
+ * The switch waits until what the lobby shows at once is in the cache (its scene, its overlay and
+ * the player's grade pictures), so it never comes up with pieces missing; a download that fails
+ * for want of the network joins the "连接失败" dialog, whose confirm loads it again.
  */
 export class Load extends Component {
   progress_sprite: Sprite | null = null;
@@ -36,6 +46,11 @@ export class Load extends Component {
   main_scence = 'home';
 
   private sweep = 0;
+  /** The home scene and the lobby overlay are cached. */
+  private lobbyLoaded = false;
+  /** The record is loaded and its grade pictures are cached. */
+  private recordReady = false;
+  private switched = false;
 
   protected override start(): void {
     void this.startUp();
@@ -129,13 +144,30 @@ export class Load extends Component {
     this.preloadHome();
   }
 
+  /** The home scene, with the slot's progress, and the lobby overlay that opens in it at once. */
   private preloadHome(): void {
-    preloadScene(
-      this.main_scence,
-      (done, total) => this.setSlot(Slot.PRELOAD, total > 0 ? done / total : 1),
-      (error) => {
-        if (error) platform().log.error('preload home', error.message);
+    const progress = (done: number, total: number) => this.setSlot(Slot.PRELOAD, total > 0 ? done / total : 1);
+    whenLoaded(
+      'preload home',
+      [(done) => preloadScene(this.main_scence, progress, done), (done) => assets.load(pnlPath('index'), 'prefab', done)],
+      () => {
+        this.lobbyLoaded = true;
+        this.switchWhenReady();
       },
+      () => this.preloadHome(),
+    );
+  }
+
+  /** The grade pictures of the loaded record, which the lobby overlay shows at once. */
+  private loadGradePictures(): void {
+    whenLoaded(
+      'grade pictures',
+      gradePicturePaths().map((path): StartUpLoad => (done) => assets.load(path, 'sprite-frame', done)),
+      () => {
+        this.recordReady = true;
+        this.switchWhenReady();
+      },
+      () => this.loadGradePictures(),
     );
   }
 
@@ -153,7 +185,7 @@ export class Load extends Component {
     const chosen = await data.getData(data.serverRecord(login?.data));
     if (this.is4399()) {
       data.loadData(chosen);
-      this.switchToHome();
+      this.loadGradePictures();
       return;
     }
     WebManager.getInstance().reqConfig({ success: (reply) => this.configure(reply, chosen) });
@@ -173,11 +205,47 @@ export class Load extends Component {
     if (Trovik.Info.underCheck) applyReviewOverrides();
     const emptyRecord = Trovik.Info.underCheck && GC.isDebug !== 0;
     DataManager.getInstance().loadData(emptyRecord ? {} : chosen);
-    this.switchToHome();
+    this.loadGradePictures();
   }
 
-  private switchToHome(): void {
-    loadScene(this.main_scence);
+  private switchWhenReady(): void {
+    if (this.switched || !this.lobbyLoaded || !this.recordReady || !this.isValid) return;
+    this.switched = true;
+    loadScene(this.main_scence, (error) => {
+      if (!error) return;
+      this.switched = false;
+      if (isNetworkError(error)) RetryManager.getInstance().ask(() => this.switchWhenReady());
+    });
+  }
+}
+
+/**
+ * Runs every load; once all have answered, `ready`, unless one failed for want of the network:
+ * then the retry dialog, whose confirm runs `again`. Other failures (a missing or broken file)
+ * are logged, and start-up goes on without the piece.
+ */
+function whenLoaded(what: string, loads: StartUpLoad[], ready: () => void, again: () => void): void {
+  let waiting = loads.length;
+  if (waiting === 0) ready();
+  let offline = false;
+  const answered = (error: Error | null) => {
+    if (error) platform().log.error(what, error.message);
+    if (error && isNetworkError(error)) offline = true;
+    if (--waiting > 0) return;
+    if (offline) RetryManager.getInstance().ask(again);
+    else ready();
+  };
+  for (const load of loads) load(answered);
+}
+
+/** The player's grade pictures; none when the grade cannot be read (the lobby then shows it without). */
+function gradePicturePaths(): string[] {
+  try {
+    const { emblem, label } = GradeView.framePaths(GradeManager.getInstance().getRank(GD.level).rank);
+    return [emblem, label];
+  } catch (error) {
+    platform().log.error('grade pictures', error);
+    return [];
   }
 }
 

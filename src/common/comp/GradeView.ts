@@ -46,14 +46,20 @@ export class GradeView extends Component {
   /** The path each sprite last asked for: an answer for any other path is stale and ignored. */
   private readonly wanted = new Map<Sprite, string>();
 
+  /** The pictures of a grade rank: its emblem and its label. */
+  static framePaths(rank: number): { emblem: string; label: string } {
+    return { emblem: `${Path.GRADE_RANK}${rank}`, label: `${Path.GRADE_LABEL}${rank}` };
+  }
+
   /** Shows the grade of a star total (the player's by default). */
   init(total: number = GD.level): void {
     const grade = GradeManager.getInstance().getRank(total);
     this.updateStep(grade.step);
     this.updateStar(grade.star < grade.num ? grade.num : grade.star);
     this.refreshStar(grade.star);
-    this.loadFrame(this.rankSprite, `${Path.GRADE_RANK}${grade.rank}`);
-    this.loadFrame(this.labelSprite, `${Path.GRADE_LABEL}${grade.rank}`);
+    const paths = GradeView.framePaths(grade.rank);
+    this.loadFrame(this.rankSprite, paths.emblem);
+    this.loadFrame(this.labelSprite, paths.label);
   }
 
   /** Keeps exactly `count` step marks (0 to `gradeMaxStep`), each at its point. */

@@ -176,6 +176,9 @@ describe('WebManager', () => {
         await settle();
         await answer(reply);
         expect(login.success.mock.calls.length + modals().length - dialogs).toBe(1);
+        // Cancelled, so the next failure shows a dialog of its own.
+        if (modals().length > dialogs) modals().at(-1)!.succeed({ confirm: false, cancel: true });
+        await settle();
       }),
       { seed: 4242, numRuns: 150 },
     );

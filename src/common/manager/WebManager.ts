@@ -10,6 +10,7 @@ import {
   type ServerReply,
 } from '../../../server/protocol';
 import { singleton } from '../utils/singleton';
+import { RetryManager } from './RetryManager';
 
 /** The response a call's `success` receives: its `data` is the server's two-field reply. */
 export type ServerResponse<T = unknown> = RequestResponse<ServerReply<T>>;
@@ -41,8 +42,6 @@ export interface RobotsOption extends ReqOption {
   limit: number;
 }
 
-const retryTitle = '连接失败';
-const retryContent = '网络连接失败，请点击重试';
 /** Silent configuration retry on the app builds, in seconds. */
 const configRetryDelay = 5;
 
@@ -368,21 +367,9 @@ export class WebManager {
     handlers.success({ ...(response as RequestResponse<unknown>), data: reply } as ServerResponse<T>);
   }
 
-  /** The retry dialog; a confirm runs `retry`, a cancel leaves the caller waiting. */
+  /** The retry dialog; a confirm runs `retry` with every other retry waiting, a cancel leaves them waiting. */
   private askRetry(retry: () => void): void {
-    const showModal = Trovik.PA?.showModal;
-    if (!showModal) {
-      platform().log.error(retryTitle, 'no dialog on this host to offer a retry');
-      return;
-    }
-    showModal.call(Trovik.PA, {
-      title: retryTitle,
-      content: retryContent,
-      showCancel: true,
-      success: (result) => {
-        if (result.confirm) retry();
-      },
-    });
+    RetryManager.getInstance().ask(retry);
   }
 
   /** Code 40: the account plays elsewhere; tell the player and leave. */

@@ -3,6 +3,8 @@
  * extension included ("texture/part/201.svg"), and reads them on demand. The game builds its
  * bundle from `import.meta.glob` records (see bundle.md); tests use `memoryBundle`.
  */
+import { moduleImporter, type LazyImport } from './moduleImport';
+import { NetworkError, withRetry, type RetryOptions } from './retry';
 
 export interface BundleSource {
   /** Every file of the bundle, relative to its root, with extension. */
@@ -25,11 +27,20 @@ export interface GlobRecords {
   texts?: Record<string, Lazy<string>>;
   /** Lazy module glob: file -> module namespace with a default export. */
   modules?: Record<string, Lazy<unknown>>;
+  /**
+   * The URL of the module that wrote the module glob (its `import.meta.url`); with it, a module's
+   * files are fetched, and retried, before it is imported (see moduleImport.ts).
+   */
+  moduleBase?: string;
+  /** How reads that fail for want of the network are tried again. */
+  retry?: RetryOptions;
 }
 
 /**
  * A bundle over glob records whose keys start with `root` (e.g. "/assets/"). Text comes from the
  * raw records when they hold the file, else from its URL; bytes likewise, the text encoded.
+ * A read that cannot reach the server is tried again after a short wait, and fails with a
+ * `NetworkError` once the waits run out.
  */
 export function globBundle(root: string, records: GlobRecords): BundleSource {
   const strip = <T>(record: Record<string, T> = {}): Map<string, T> =>
@@ -43,12 +54,34 @@ export function globBundle(root: string, records: GlobRecords): BundleSource {
   const modules = strip(records.modules);
   const files = [...new Set([...urls.keys(), ...texts.keys(), ...modules.keys()])].sort();
 
-  const fetchOk = async (file: string): Promise<Response> => {
+  const importModule: (load: LazyImport) => Promise<unknown> =
+    records.moduleBase === undefined ? (load) => load() : moduleImporter(records.moduleBase, records.retry);
+  /** The file's answer read by `read`, the whole fetch tried again when the network fails. */
+  const fetchFile = <T>(file: string, read: (response: Response) => Promise<T>): Promise<T> => {
     const url = urls.get(file);
-    if (url === undefined) throw new Error(`bundle file "${file}" has no URL`);
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`bundle file "${file}": HTTP ${response.status}`);
-    return response;
+    if (url === undefined) return Promise.reject(new Error(`bundle file "${file}" has no URL`));
+    let href: string;
+    try {
+      // Headless there is no page to resolve a path against: no fetch, and nothing to retry.
+      href = new URL(url, (globalThis as { location?: { href?: string } }).location?.href).href;
+    } catch {
+      return Promise.reject(new Error(`bundle file "${file}" has no URL to fetch here: ${url}`));
+    }
+    return withRetry(async () => {
+      let response: Response;
+      try {
+        response = await fetch(href);
+      } catch (error) {
+        throw new NetworkError(`bundle file "${file}": ${String(error)}`, { cause: error });
+      }
+      if (response.status >= 500) throw new NetworkError(`bundle file "${file}": HTTP ${response.status}`);
+      if (!response.ok) throw new Error(`bundle file "${file}": HTTP ${response.status}`);
+      try {
+        return await read(response);
+      } catch (error) {
+        throw new NetworkError(`bundle file "${file}" broke off: ${String(error)}`, { cause: error });
+      }
+    }, records.retry);
   };
 
   return {
@@ -56,21 +89,21 @@ export function globBundle(root: string, records: GlobRecords): BundleSource {
     async text(file) {
       const raw = texts.get(file);
       if (raw) return raw();
-      return (await fetchOk(file)).text();
+      return fetchFile(file, (response) => response.text());
     },
     async bytes(file) {
       // A text copy answers without a fetch: headless runs have one for every text file, and a
       // large file's URL is a server path that only a browser can fetch.
       const raw = texts.get(file);
       if (raw) return new TextEncoder().encode(await raw());
-      if (urls.has(file)) return new Uint8Array(await (await fetchOk(file)).arrayBuffer());
+      if (urls.has(file)) return fetchFile(file, async (response) => new Uint8Array(await response.arrayBuffer()));
       throw new Error(`bundle file "${file}" cannot be read as bytes`);
     },
     url: (file) => urls.get(file) ?? null,
     async module(file) {
       const load = modules.get(file);
       if (!load) throw new Error(`bundle file "${file}" is not a module`);
-      return defaultExport(await load());
+      return defaultExport(await importModule(load));
     },
   };
 }

@@ -2,6 +2,8 @@ export * from './bundle';
 export * from './handlers';
 export * from './image-size';
 export * from './loader';
+export * from './moduleImport';
+export * from './retry';
 export * from './paths';
 export * from './texture-source';
 export * from './types';

@@ -214,7 +214,7 @@ export class AssetLoader {
     try {
       return await handler.load({ path, file, bundle: this.bundle, loader: this });
     } catch (error) {
-      throw new Error(`cannot load ${type} "${path}": ${asError(error).message}`);
+      throw new Error(`cannot load ${type} "${path}": ${asError(error).message}`, { cause: error });
     }
   }
 }

@@ -10,6 +10,7 @@
  */
 import { Color, Node, componentClass, type Component } from '../core';
 import { platform } from '../platform';
+import { isNetworkError } from './retry';
 import type { AssetHandler, AssetLoader, LoadProgress } from './loader';
 import type { Asset, AssetType } from './types';
 
@@ -159,7 +160,9 @@ export function assetRefs(data: PrefabData): AssetRef[] {
 
 /**
  * Reads a prefab's module and loads the assets it refers to, reporting progress as
- * (assets finished, assets referred to). A failed asset is logged and kept as null.
+ * (assets finished, assets referred to). A missing or unreadable asset is logged and kept as
+ * null; one that could not be downloaded fails the prefab, which is then not cached, so a later
+ * load reads it again instead of keeping the hole for good.
  */
 export async function readPrefab(loader: AssetLoader, path: string, data: unknown, onProgress?: LoadProgress): Promise<Prefab> {
   if (!isPrefabData(data)) throw new Error('the module does not export prefab data (definePrefab({ root }))');
@@ -172,6 +175,7 @@ export async function readPrefab(loader: AssetLoader, path: string, data: unknow
       try {
         assets.set(refKey(ref), await loader.loadAsync(ref.path, ref.type));
       } catch (error) {
+        if (isNetworkError(error)) throw error;
         platform().log.warn(`[prefab] ${path}: ${(error as Error).message}`);
         assets.set(refKey(ref), null);
       }
