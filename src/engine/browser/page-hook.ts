@@ -4,7 +4,9 @@
  */
 import { currentSceneName } from '../assets/scenes';
 import { FRAME_SECONDS, director, eventBusByName } from '../core';
+import type { Node } from '../core';
 import { Skeleton } from '../skeleton';
+import { Sprite } from '../ui/sprite';
 import type { Screen } from '../ui/screen';
 
 export interface PageRect {
@@ -33,6 +35,8 @@ export interface PageHook {
    * frame's milliseconds.
    */
   timeFrames(count: number): Promise<number[]>;
+  /** Paths of the active nodes at or under `path` whose sprite has no picture or whose skeleton has no data. */
+  missingPictures(path: string): string[];
 }
 
 declare global {
@@ -79,6 +83,19 @@ export function installPageHook(win: Window, canvas: HTMLCanvasElement, screen: 
       }
       director.startLoop(win);
       return times;
+    },
+    missingPictures(path) {
+      const missing: string[] = [];
+      const visit = (node: Node, at: string): void => {
+        if (!node.activeInHierarchy) return;
+        const sprite = node.getComponent(Sprite);
+        const skeleton = node.getComponent(Skeleton);
+        if ((sprite?.enabled && !sprite.spriteFrame) || (skeleton?.enabled && !skeleton.skeletonData)) missing.push(at);
+        for (const child of node.children) visit(child, `${at}/${child.name}`);
+      };
+      const root = director.getScene()?.getChildByPath(path);
+      if (root) visit(root, path);
+      return missing;
     },
   };
   win.__engineTest = hook;
