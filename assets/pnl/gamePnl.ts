@@ -26,6 +26,7 @@ export default definePrefab({
           attack: componentRef('ctl/bottom/attack', 'GameAttack'),
           joystick: componentRef('ctl/joystick', 'GameJoystick'),
           playerPrefab: assetRef('prefab/player', 'prefab'),
+          bulletPrefab: assetRef('prefab/bullet', 'prefab'),
           criPrefab: assetRef('prefab/cri', 'prefab'),
           misPrefab: assetRef('prefab/mis', 'prefab'),
         },

@@ -40,6 +40,8 @@ export class FighterCombat {
   /** One attack of a skill along the unit vector `dir`; the skill's option carries its numbers. */
   doAtk(type: SkillType, dir: Vec2Like, option: AttackOption): void {
     const me = this.fighter;
+    // Skeleton events keep firing after the end; the result must not change any more.
+    if (me.field?.isRunning?.() === false) return;
     const data: BattleEventData = { attacker: me, dir, option };
     me.onEvent(EVENT_ATK_BEFORE, data);
     me.target?.onEvent(EVENT_ATK_BEFORE_TARGET, data);
@@ -106,7 +108,7 @@ export class FighterCombat {
   doHit(attacker: PlayerBase, dir: Vec2Like, option: AttackOption): void {
     const me = this.fighter;
     const model = me.model;
-    if (!me.isCanBehavior(BehaviorType.BEHAVIOR_HIT)) return;
+    if (!me.isCanBehavior(BehaviorType.BEHAVIOR_HIT) || me.field?.isRunning?.() === false) return;
     const hooked = option.type !== SkillType.SKILL_BUFF;
     const data: BattleEventData = { attacker, dir, option };
     if (hooked) {

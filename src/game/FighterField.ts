@@ -57,6 +57,8 @@ export interface FighterField {
   appendMis(option: CriOption): void;
   getCriScale(type: SkillType): number;
   readonly kill: { init(attacker: PlayerBase, victim: PlayerBase): void } | null;
+  /** False once the match has left its running state: attacks and hits then change nothing. */
+  isRunning?(): boolean;
 }
 
 /**

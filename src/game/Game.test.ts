@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { BundleSource } from '../engine/assets';
 import { Node } from '../engine/core';
 import { Rect } from '../engine/geom';
-import { GameState, PartType, SkillType } from '../common/Enum';
+import { GameState, PartType, PropType, SkillType } from '../common/Enum';
 import { GD } from '../common/GameData';
 import { UIManager } from '../common/manager/UIManager';
 import { holdRead, type HeldRead } from '../testing/heldBundle';
 import { battleBundle, openMatch, runMatch } from '../testing/matchRunner';
 import { Game } from './Game';
 import { GameBlock } from './GameBlock';
+import type { PlayerBase } from './PlayerBase';
+import type { AttackData, AttackOption } from './PlayerModel';
 
 /** The game's bundle with the reads of the arena prefabs held until the test lets them through or fails them. */
 function arenaHeld(): { bundle: BundleSource; reads: HeldRead<unknown>[] } {
@@ -127,6 +129,28 @@ describe('the match loop', () => {
     expect(panel.isRunning()).toBe(false);
     const result = await match.finish();
     expect(result.opened.filter((l) => / game(End|Start)$| lose$| account$/.test(l)).map((l) => l.split(' ')[1])).toEqual(['gameStart', 'gameEnd', 'account']);
+  });
+
+  it('lets hits and attacks change nothing once the match has ended', async () => {
+    const match = await openMatch({ seed: 2 });
+    await match.frames(120);
+    const panel = match.panel()!;
+    const [a, b] = panel.playerList as [PlayerBase, PlayerBase];
+    const hit: AttackOption = { uuid: 'test', step: 0, type: SkillType.SKILL_GUN, data: { scale: 100 } as AttackData };
+    const hp = () => b.model.getCurProp(PropType.PROP_HP);
+    const energy = () => a.model.getRealProp(PropType.PROP_EN);
+    const shot: AttackOption = { ...hit, data: { scale: 100, EN: 500, num: 1, ASPE: 5 } as AttackData };
+    const full = hp();
+    b.doHit(a, { x: 1, y: 0 }, hit);
+    const afterHit = hp();
+    const charged = energy();
+    a.doAtk(SkillType.SKILL_GUN, { x: 1, y: 0 }, shot);
+    expect([afterHit < full, energy(), panel.bulletList.length]).toEqual([true, charged - 500, 1]);
+    match.manager.doEnd();
+    b.doHit(a, { x: 1, y: 0 }, hit);
+    a.doAtk(SkillType.SKILL_GUN, { x: 1, y: 0 }, shot);
+    expect([hp(), energy(), panel.bulletList.length]).toEqual([afterHit, charged - 500, 1]);
+    await match.finish();
   });
 
   it('pauses and resumes the clock and the loop', async () => {

@@ -33,7 +33,7 @@ interface Fighter {
 }
 
 /** A panel that records what the manager asks of it; the manager reads only these members. */
-function stubPanel(fighters: Fighter[] = []): Game & { calls: string[] } {
+function stubPanel(fighters: Fighter[] = [], running = true): Game & { calls: string[] } {
   const calls: string[] = [];
   const panel = {
     calls,
@@ -43,6 +43,7 @@ function stubPanel(fighters: Fighter[] = []): Game & { calls: string[] } {
     doLose: () => calls.push('doLose'),
     pause: () => calls.push('pause'),
     resume: () => calls.push('resume'),
+    isRunning: () => running,
   };
   return panel as unknown as Game & { calls: string[] };
 }
@@ -188,6 +189,11 @@ describe('GameManager relays', () => {
     expect(manager().state).toBe(GameState.END);
     manager().game = stubPanel([fighter(false), fighter(false)]);
     expect(manager().doCheck()).toBe(false);
+    // After the end the last one standing is still reported, but no placing changes.
+    const ended = stubPanel([fighter(true), fighter(false)], false);
+    manager().game = ended;
+    expect(manager().doCheck()).toBe(true);
+    expect(ended.playerList.map((p) => (p as unknown as Fighter).model.data.rank)).toEqual([3, 3]);
   });
 
   it('opens the settlement with the pre-match star total', () => {

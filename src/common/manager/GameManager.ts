@@ -168,11 +168,15 @@ export class GameManager {
     eventBus.emit('openPnl', 'account', {});
   }
 
-  /** When exactly one fighter still stands, gives it placing 0 and answers true. */
+  /**
+   * When exactly one fighter still stands, gives it placing 0 (only while the match runs: after the
+   * end no placing changes) and answers true.
+   */
   doCheck(): boolean {
-    const standing = (this.game?.playerList ?? []).filter((p) => !p.model.hasState(StateType.STATE_DIE));
+    const game = this.game;
+    const standing = (game?.playerList ?? []).filter((p) => !p.model.hasState(StateType.STATE_DIE));
     if (standing.length !== 1) return false;
-    standing[0]!.model.data.rank = 0;
+    if (game?.isRunning()) standing[0]!.model.data.rank = 0;
     return true;
   }
 
