@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GD } from '../common/GameData';
 import { UIManager } from '../common/manager/UIManager';
 import { director } from '../engine/core';
-import { platform } from '../engine/platform';
-import { scriptedServer, startUp, type HeadlessGame } from './headlessGame';
+import { headlessSystemInfo, platform } from '../engine/platform';
+import { screen } from '../engine/ui';
+import { canvasGame, scriptedServer, startUp, type HeadlessGame } from './headlessGame';
 
 let game: HeadlessGame | null = null;
 afterEach(async () => {
@@ -36,6 +37,20 @@ describe('the headless game', () => {
     expect(second.getPnl('home')).not.toBe(lobby);
     expect(second.viewQuue.every((panel) => panel.node.isValid)).toBe(true);
     expect(GD.money).not.toBe(1);
+  });
+
+  it('puts each run on its own screen: the frame of its system info and the default fit', async () => {
+    const sizes: unknown[] = [];
+    for (const frameSize of [{ width: 390, height: 844 }, undefined]) {
+      game = canvasGame(frameSize ? { system: { frameSize } } : {});
+      sizes.push([screen.frameSize, screen.fitWidth, screen.fitHeight]);
+      screen.setFit(false, true);
+      await game.stop();
+    }
+    expect(sizes).toEqual([
+      [{ width: 390, height: 844 }, true, false],
+      [headlessSystemInfo().frameSize, true, false],
+    ]);
   });
 
   it('runs the same frames, requests and log for the same seed', async () => {

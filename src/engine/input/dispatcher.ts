@@ -5,7 +5,7 @@
  * ancestors until a listener calls `stopPropagation`. Mouse events go to the topmost node that
  * listens for mouse events under the pointer, each time. Keys go to `systemEvents`.
  */
-import { EventEmitter, director, type Node } from '../core';
+import { DirectorEvent, EventEmitter, director, type Node } from '../core';
 import { hitTest } from './hit-test';
 import { EventMouse, EventTouch, MOUSE_TYPES, MouseEventType, TOUCH_TYPES, Touch, TouchEventType } from './touch';
 import { Vec2 } from '../geom';
@@ -104,3 +104,4 @@ export class InputDispatcher {
 
 /** The game's input, fed by the page (dom.ts) or by tests. */
 export const input = new InputDispatcher();
+director.events.on(DirectorEvent.RESET, () => input.reset());

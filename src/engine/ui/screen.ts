@@ -5,7 +5,7 @@
  * the frame). The visible size is the frame in world units; it is the design size stretched
  * along the axis that is not fitted.
  */
-import { EventEmitter } from '../core';
+import { DirectorEvent, EventEmitter, director } from '../core';
 import { platform } from '../platform';
 
 export interface ScreenSize {
@@ -91,3 +91,10 @@ export class Screen {
 
 /** The game's one screen. */
 export const screen = new Screen();
+
+// A fresh run starts on the platform's frame with the default fit, as a new page would.
+director.events.on(DirectorEvent.RESET, () => {
+  const { width, height } = platform().system.frameSize;
+  screen.setFit(true, false);
+  screen.setFrameSize(width, height);
+});
