@@ -12,6 +12,7 @@ import { GC } from '../GameConfig';
 import { GD } from '../GameData';
 import { DataManager } from '../manager/DataManager';
 import { startSdk, type HeadlessGame } from '../../testing/headlessGame';
+import { settle } from '../../testing/settle';
 import { VideoAdManager } from '../manager/VideoAdManager';
 import { StrategyBtnView, type StrategyOption } from './StrategyBtnView';
 import { strategyButton } from './strategyBtnNodes';
@@ -90,9 +91,6 @@ function pass(seconds: number): void {
   }
 }
 
-/** Lets the host's queued answers and their callbacks run. */
-const answers = () => new Promise<void>((done) => setTimeout(done, 0));
-
 const rewardCalls = () => t.host.recorder.named('Trovik.rewardOperation').map((call) => call.args[0] as RewardRequest);
 const count = (tag: string) => VideoAdManager.getInstance().getCount(tag);
 
@@ -126,7 +124,7 @@ describe('StrategyBtnView on every host', () => {
     const { view } = button({ tag: 'diamond' });
     view.onClick();
     expect(heard).toEqual(['pause']);
-    await answers();
+    await settle();
 
     const nothingShown = outcome !== 'completed' && outcome !== 'closed early';
     const share = nothingShown && !withoutShare.includes(host);
@@ -156,7 +154,7 @@ describe('StrategyBtnView on every host', () => {
     expect([director.totalTime, audioEngine.getState(music), view.isClick, rewardCalls().length]).toEqual([time, 'paused', true, 1]);
 
     t.host.recorder.last('Trovik.rewardOperation')?.succeed({ reward: true, shown: true });
-    await answers();
+    await settle();
     expect(heard).toEqual(['pause', 'resume', 'videoEnd', 'lose', 'lose heard while paused: false']);
     expect(audioEngine.getState(music)).toBe('playing');
     audioEngine.stop(music);
@@ -180,7 +178,7 @@ describe('StrategyBtnView on every host', () => {
     const { view, icon } = button({ tag: 'rank' });
     expect([view.isVideo, icon.spriteFrame]).toEqual([false, ICONS.share]);
     view.onClick();
-    await answers();
+    await settle();
     expect(heard).toEqual(['pause', 'resume', 'rank_fail']);
     expect(rewardCalls()).toEqual([{ tag: 'rank', page: '', byVideo: false }]);
   });
@@ -204,7 +202,7 @@ describe('StrategyBtnView on every host', () => {
       throw new Error('listener fault');
     });
     view.onClick(click);
-    await answers();
+    await settle();
     expect(got).toEqual([click]);
     expect(heard).toEqual(['pause', 'resume', 'videoEnd']);
     expect(count('try')).toBe(1);
@@ -221,7 +219,7 @@ describe('StrategyBtnView on 4399', () => {
     const { view } = button({ tag: 'reward' });
     expect(view.isVideo).toBe(true);
     view.onClick();
-    await answers();
+    await settle();
     const play = t.host.recorder.last('h5api.playAd');
     play?.progress({ code: 10000, message: '广告开始播放' });
     expect([audioEngine.getState(music), director.isPaused]).toEqual(['paused', false]);
@@ -240,7 +238,7 @@ describe('StrategyBtnView on 4399', () => {
     t.host.recorder.hold('h5api.playAd');
     const { view } = button({ tag: 'reward' });
     view.onClick();
-    await answers();
+    await settle();
     const play = t.host.recorder.last('h5api.playAd');
     codes.forEach((code, i) => (i < codes.length - 1 ? play?.progress({ code, message: '' }) : play?.succeed({ code, message: '' })));
     expect(heard).toEqual(expected);
@@ -257,7 +255,7 @@ describe('StrategyBtnView caps and clicks', () => {
     const { view, tips, owner } = button({ tag: 'money', btnStr: '领取' });
     expect([tips.string, view.total, view.count]).toEqual(['今日剩余机会(2/2)', 2, 0]);
     view.onClick();
-    await answers();
+    await settle();
     expect(heard).toEqual(['pause', 'resume', 'videoEnd', 'money']);
 
     pass(10);
@@ -276,7 +274,7 @@ describe('StrategyBtnView caps and clicks', () => {
 
     heard = [];
     view.onClick();
-    await answers();
+    await settle();
     expect([heard, count('money')]).toEqual([['pause', 'resume', 'videoEnd', 'money'], 2]);
     // A success does not re-read the caps: the owner's next init does.
     expect(tips.string).toBe('今日剩余机会(1/2)');
@@ -310,7 +308,7 @@ describe('StrategyBtnView caps and clicks', () => {
     expect([withTips && tips.node.active, view.total]).toEqual([shown, shown ? 0 : null]);
     if (shown) expect(tips.string).toBe('今日剩余机会(0/0)');
     view.onClick();
-    await answers();
+    await settle();
     expect(heard.at(-1)).toBe(result);
   });
 
@@ -337,13 +335,13 @@ describe('StrategyBtnView caps and clicks', () => {
     t.host.recorder.script('Trovik.rewardOperation', (call) => call.succeed({ reward: false, shown: true }));
     const { view } = button({ tag: 'lose' });
     view.onClick();
-    await answers();
+    await settle();
     view.onClick();
-    await answers();
+    await settle();
     expect(heard).toEqual(['pause', 'resume', 'lose_fail']);
     pass(0.5);
     view.onClick();
-    await answers();
+    await settle();
     expect(heard).toEqual(['pause', 'resume', 'lose_fail', 'pause', 'resume', 'lose_fail']);
   });
 
@@ -420,7 +418,7 @@ describe('the rewarded button in a panel prefab', () => {
     input.touchStart(1, box.x + box.width / 2, box.y + box.height / 2);
     input.touchEnd(1, box.x + box.width / 2, box.y + box.height / 2);
     expect(heard).toEqual(['pause']);
-    await answers();
+    await settle();
     expect([heard, count('star')]).toEqual([['pause', 'resume', 'videoEnd', 'star'], 2]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HostRequest } from '../Host';
 import { fetchTransport } from './fetchTransport';
 import { ManualTimers } from './timers';
+import { settle } from '../../testing/settle';
 
 const request = (url: string, data: unknown = { openid: 'o' }): HostRequest => ({
   url,
@@ -47,7 +48,7 @@ describe('fetch transport', () => {
     ];
     const results = cases.map(({ url }) => outcome(send(request(url))));
     for (const { answer } of cases) answer();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     timers.advanceMs(4999);
     expect(timers.pending).toBe(1);
     timers.advanceMs(1);
