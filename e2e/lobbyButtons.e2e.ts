@@ -12,7 +12,6 @@ const BUTTONS: readonly (readonly [string, string])[] = [
   ['left/daily', 'home/daily'],
   ['left/rank', 'home/rank'],
   ['right/combine', 'home/combine'],
-  ['right/airdrop', 'home/airdrop'],
   ['bottom/role', `${LOBBY}/part`],
   ['stage/role', `${LOBBY}/part`],
 ];

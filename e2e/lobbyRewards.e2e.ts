@@ -95,4 +95,48 @@ describe('lobby rewards', () => {
     expect(errors).toEqual([]);
     await wechat.close();
   });
+
+  it('takes the money offer through the rewarded stand-in', async () => {
+    const before = Number((await record())['money']);
+    // The shop opens this offer on a shortfall; here the lobby asks for it directly.
+    await page.evaluate(() => window.__engineTest?.emit('openPnl', 'money', {}));
+    await waitShown('home/money/frame/video');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'offer-money');
+    await clickNode(page, 'home/money/frame/video');
+    await waitShown('home/reward/frame/layout', 15_000);
+    await waitGone('home/money');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'offer-money-reward');
+    expect(Number((await record())['money'])).toBe(before + 200);
+    await clickNode(page, 'home/reward/frame/back');
+    await waitGone('home/reward');
+    expect(errors).toEqual([]);
+  });
+
+  it('catches the supply crate as it flies across the lobby and opens it', async () => {
+    // The crate waits off the right edge and crosses the lobby within its 20-s flight.
+    await page.reload();
+    await waitShown(`${LOBBY}/index`, 30_000);
+    await page.waitForFunction(
+      (p) => {
+        const r = window.__engineTest?.nodeRect(p);
+        return r !== null && r !== undefined && r.x > 40 && r.x + r.width < 350;
+      },
+      `${LOBBY}/airdrop`,
+      { timeout: 25_000, polling: 'raf' },
+    );
+    await screenshot(page, 'airdrop-flying');
+    await clickNode(page, `${LOBBY}/airdrop`);
+    await waitShown('home/airdrop/frame/video');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'airdrop-open');
+    await clickNode(page, 'home/airdrop/frame/video');
+    await waitShown('home/reward/frame/layout', 15_000);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'airdrop-reward');
+    await clickNode(page, 'home/reward/frame/back');
+    await waitGone('home/reward');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,10 @@
-// Stand-in until the popup's own screen is built.
-import { placeholderPanel } from '../../src/common/comp/placeholderPanel';
+// The diamond offer: its reward tile over the rewarded button.
+import { assetRef, nodeRef } from '../../src/engine/assets';
+import { offerPanel, tileRow } from '../../src/pop/strategy/offerPanelNodes';
 
-export default placeholderPanel('diamond', 'BasePopup');
+export default offerPanel({
+  tag: 'diamond',
+  title: '钻石补给',
+  panel: { type: 'Diamond', props: { layout: nodeRef('frame/layout'), itemPrefab: assetRef('prefab/rewardItem', 'prefab') } },
+  body: [tileRow],
+});

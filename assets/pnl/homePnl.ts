@@ -143,7 +143,7 @@ export default definePrefab({
       {
         name: 'right',
         position: [300, 240],
-        children: [combineButton, iconButton('right/airdrop', [0, 0], 'airdrop', '空投')],
+        children: [combineButton],
       },
       {
         name: 'bottom',
@@ -160,6 +160,8 @@ export default definePrefab({
           drawBar,
         ],
       },
+      // The supply crate, waiting off the right edge until its flight across the lobby.
+      iconButton('airdrop', [1000, 120], 'airdrop', '空投', undefined, 'AirdropBtnView'),
       {
         // Above the panels opened inside the lobby.
         name: 'top',

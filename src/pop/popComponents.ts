@@ -26,3 +26,8 @@ import './rank/RankBtnView';
 import './rank/RankItemView';
 import './reward/Reward';
 import './reward/RewardItemView';
+import './strategy/Airdrop';
+import './strategy/AirdropBtnView';
+import './strategy/Diamond';
+import './strategy/Money';
+import './strategy/Piece';
