@@ -132,6 +132,8 @@ describe('the lobby panel', () => {
   });
 
   it('opens the match from the start button and the outfitting from the mecha', async () => {
+    // No try-out comes first.
+    GC.tryMode = 0;
     const { home, view } = await placeLobby();
     heard.length = 0;
     tap(view.node);

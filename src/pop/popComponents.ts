@@ -31,3 +31,5 @@ import './strategy/AirdropBtnView';
 import './strategy/Diamond';
 import './strategy/Money';
 import './strategy/Piece';
+import './try/Try';
+import './try/TryItemView';
