@@ -2,7 +2,7 @@
 // plays its clips and shows the new head, and the start button opening its panel.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, nodeRect, screenshot, useSuiteSite } from './harness';
+import { clickNode, nodeRect, screenshot, useSuiteSite, waitForSettledBack } from './harness';
 
 /** The scene's canvas holds the lobby, which holds the overlay; panels open on the canvas. */
 const LOBBY = 'home/home';
@@ -43,10 +43,12 @@ describe('lobby', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the match panel from the start button', async () => {
+  it('offers a new player the try-out from the start button; skipping it opens matchmaking', async () => {
     await clickNode(page, `${LOBBY}/bottom/start`);
-    await page.waitForFunction(() => window.__engineTest?.nodeRect('home/match')?.visible === true, undefined, { timeout: 5000 });
+    await waitForSettledBack(page, 'home/try/frame/back');
     await screenshot(page, 'lobby-start');
+    await clickNode(page, 'home/try/frame/back');
+    await page.waitForFunction(() => window.__engineTest?.nodeRect('home/match')?.visible === true, undefined, { timeout: 5000 });
     expect(errors).toEqual([]);
   });
 

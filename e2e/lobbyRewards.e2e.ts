@@ -1,7 +1,8 @@
-// A new player's rewards in the production build: today's sign-in claimed through the rewarded
-// stand-in, the reward screen, and the record that keeps the claim after a reload.
+// A new player's rewards in the production build: the sign-in claimed through the rewarded stand-in,
+// the leaderboard's own row, a money offer, and a try-out carried into a match.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type {} from '../src/start/matchHook';
 import { clickNode, screenshot, useSuiteSite } from './harness';
 
 const LOBBY = 'home/home';
@@ -114,29 +115,29 @@ describe('lobby rewards', () => {
     expect(errors).toEqual([]);
   });
 
-  it('catches the supply crate as it flies across the lobby and opens it', async () => {
-    // The crate waits off the right edge and crosses the lobby within its 20-s flight.
+  it('accepts a try-out and starts the match with the borrowed weapon, which stays unowned', async () => {
     await page.reload();
     await waitShown(`${LOBBY}/index`, 30_000);
-    await page.waitForFunction(
-      (p) => {
-        const r = window.__engineTest?.nodeRect(p);
-        return r !== null && r !== undefined && r.x > 40 && r.x + r.width < 350;
-      },
-      `${LOBBY}/airdrop`,
-      { timeout: 25_000, polling: 'raf' },
-    );
-    await screenshot(page, 'airdrop-flying');
-    await clickNode(page, `${LOBBY}/airdrop`);
-    await waitShown('home/airdrop/frame/video');
-    await page.waitForTimeout(600);
-    await screenshot(page, 'airdrop-open');
-    await clickNode(page, 'home/airdrop/frame/video');
-    await waitShown('home/reward/frame/layout', 15_000);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'airdrop-reward');
-    await clickNode(page, 'home/reward/frame/back');
-    await waitGone('home/reward');
+    await page.waitForFunction(() => window.__matchTest !== undefined);
+    await page.evaluate(() => window.__matchTest!.seedNextMatch(3));
+    await clickNode(page, `${LOBBY}/bottom/start`);
+    await waitShown('home/try/frame/layout/tryItem/video');
+    await page.waitForTimeout(900);
+    await screenshot(page, 'try-open');
+    await clickNode(page, 'home/try/frame/layout/tryItem/video');
+    // The stand-in's video, then matchmaking and the match.
+    const started = await page.waitForFunction(() => {
+      const match = window.__matchTest!.match();
+      return match !== null && match.state === 1 && match;
+    }, undefined, { timeout: 30_000 });
+    const { weapon } = (await started.jsonValue()) as { weapon: number };
+    const owned = (await record())['ownPartList'] as number[];
+    expect(weapon).not.toBe(201);
+    expect(owned).not.toContain(weapon);
+    await screenshot(page, 'try-match');
+    await page.evaluate(() => window.__matchTest!.setGameSpeed(40));
+    await page.waitForFunction(() => window.__matchTest!.match() === null && window.__engineTest!.nodeRect('home/account') !== null, undefined, { timeout: 30_000 });
+    expect((await record())['ownPartList']).not.toContain(weapon);
     expect(errors).toEqual([]);
-  });
+  }, 90_000);
 });

@@ -25,6 +25,9 @@ describe('a match', () => {
     });
     await page.evaluate(() => window.__matchTest!.seedNextMatch(7));
     await clickNode(page, `${LOBBY}/bottom/start`);
+    // A new player is offered a try-out first; skipping it starts matchmaking.
+    await waitForSettledBack(page, 'home/try/frame/back');
+    await clickNode(page, 'home/try/frame/back');
 
     // Two clock steps after the loop started: 02:59, then 02:58.
     const started = await page.waitForFunction((START_STATE) => {

@@ -26,6 +26,7 @@ import './rank/RankBtnView';
 import './rank/RankItemView';
 import './reward/Reward';
 import './reward/RewardItemView';
+import './StrategyPopup';
 import './strategy/Airdrop';
 import './strategy/AirdropBtnView';
 import './strategy/Diamond';

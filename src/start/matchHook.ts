@@ -3,6 +3,7 @@
  * match, raise the game-wide time factor so a whole match plays in seconds, and read where the
  * running match stands.
  */
+import { PartType } from '../common/Enum';
 import { GameManager } from '../common/manager/GameManager';
 
 export interface MatchView {
@@ -15,6 +16,8 @@ export interface MatchView {
   arena: string;
   /** The local fighter's position in arena units. */
   local: { x: number; y: number } | null;
+  /** The weapon the local fighter carries (a lent one during a try-out), or -1. */
+  weapon: number;
 }
 
 export interface MatchHook {
@@ -47,6 +50,7 @@ export function installMatchHook(win: Window): MatchHook {
         fighters: game.playerList.length,
         arena: game.mapNode?.name ?? '',
         local: local ? { x: local.x, y: local.y } : null,
+        weapon: game.curPlayer?.model.data.partList[PartType.PART_WEAPON] ?? -1,
       };
     },
   };

@@ -27,6 +27,8 @@ function tap(node: Node): void {
 
 const weapons = () => RoleManager.getInstance().getPartList([PartType.PART_WEAPON], [1, 2, 3, 4]).map((row) => row.id);
 const panel = () => t.ui.getPnl('try') as Try | null;
+/** The start sound and what follows it. */
+const started = () => heard.slice(heard.lastIndexOf('战斗开始游戏'), heard.lastIndexOf('战斗开始游戏') + 2);
 
 describe('the try-out', () => {
   it('lays two weapons out 310 apart around the middle, and lends the one whose action is granted', async () => {
@@ -40,7 +42,7 @@ describe('the try-out', () => {
     tap(cells[1]!.strategyBtn!.node);
     await t.wait(() => panel() === null, 'the try-out to close');
     expect(TryManager.getInstance().getPart(PartType.PART_WEAPON)).toBe(b);
-    expect(heard.slice(-2)).toEqual(['战斗开始游戏', 'open match']);
+    expect(started()).toEqual(['战斗开始游戏', 'open match']);
     // Lent, never owned.
     expect(GD.ownPartList).not.toContain(b);
   });
@@ -56,7 +58,7 @@ describe('the try-out', () => {
     tap(skip);
     await t.frames(0.05);
     expect([TryManager.getInstance().tryCancelCount, TryManager.getInstance().getPart(PartType.PART_WEAPON), panel()]).toEqual([1, null, null]);
-    expect(heard.slice(-2)).toEqual(['战斗开始游戏', 'open match']);
+    expect(started()).toEqual(['战斗开始游戏', 'open match']);
   });
 
   it('stays open without a loan when the host refuses the action', async () => {
