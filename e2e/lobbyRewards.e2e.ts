@@ -1,5 +1,6 @@
 // A new player's rewards in the production build: the sign-in claimed through the rewarded stand-in,
-// the leaderboard's own row, a money offer, and a try-out carried into a match.
+// the leaderboard's own row, a money offer, the supply crate caught in flight, and a try-out carried
+// into a match.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/start/matchHook';
@@ -111,6 +112,44 @@ describe('lobby rewards', () => {
     await screenshot(page, 'offer-money-reward');
     expect(Number((await record())['money'])).toBe(before + 200);
     await clickNode(page, 'home/reward/frame/back');
+    await waitGone('home/reward');
+    expect(errors).toEqual([]);
+  });
+
+  it('catches the supply crate as it flies across the lobby and opens it', async () => {
+    // The crate waits off the right edge and crosses the lobby within its 20-s flight.
+    await page.reload();
+    await waitShown(`${LOBBY}/index`, 30_000);
+    await page.waitForFunction(
+      (p) => {
+        const r = window.__engineTest?.nodeRect(p);
+        return r !== null && r !== undefined && r.x > 40 && r.x + r.width < 350;
+      },
+      `${LOBBY}/airdrop`,
+      { timeout: 25_000, polling: 'raf' },
+    );
+    await screenshot(page, 'airdrop-flying');
+    await clickNode(page, `${LOBBY}/airdrop`);
+    await waitShown('home/airdrop/frame/video');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'airdrop-open');
+    const before = await record();
+    await clickNode(page, 'home/airdrop/frame/video');
+    await waitShown('home/reward/frame/layout', 15_000);
+    await waitGone('home/airdrop');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'airdrop-reward');
+    // One of the crate's three rewards: 100 money, twice the next box's price in diamonds, or a part.
+    const after = await record();
+    const gained = [
+      Number(after['money']) - Number(before['money']),
+      Number(after['diamond']) - Number(before['diamond']),
+      (after['ownPartList'] as unknown[]).length - (before['ownPartList'] as unknown[]).length,
+    ];
+    expect([[100, 0, 0], [0, 20, 0], [0, 0, 1], [30, 0, 0], [50, 0, 0]].map(String)).toContain(String(gained));
+    // A single new part offers to equip it in place of the close button.
+    const close = (await shown('home/reward/frame/change/changeBtn')) ? 'home/reward/frame/change/changeBtn' : 'home/reward/frame/back';
+    await clickNode(page, close);
     await waitGone('home/reward');
     expect(errors).toEqual([]);
   });

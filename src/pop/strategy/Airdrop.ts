@@ -2,7 +2,7 @@
 import { eventBus, registerComponent, type Node } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import { RewardManager } from '../../common/manager/RewardManager';
-import { DrawManager } from '../../common/manager/DrawManager';
+import { DrawManager } from '../draw/DrawManager';
 import { StrategyPopup } from '../StrategyPopup';
 import { drawAirdropReward } from './airdropReward';
 

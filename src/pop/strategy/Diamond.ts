@@ -1,7 +1,7 @@
 /** The diamond offer "diamond": its amount follows the next blind box's price. */
 import { registerComponent } from '../../engine/core';
 import { RewardType } from '../../common/Enum';
-import { DrawManager } from '../../common/manager/DrawManager';
+import { DrawManager } from '../draw/DrawManager';
 import { CurrencyOffer } from './CurrencyOffer';
 import { DIAMOND_OFFER_DEFAULT, diamondOfferAmount } from './offerAmounts';
 

@@ -6,7 +6,7 @@ import { PartType, RewardType } from '../../common/Enum';
 import { GC } from '../../common/GameConfig';
 import { GD } from '../../common/GameData';
 import { pnlFields } from '../../common/comp/BasePnl';
-import { DrawManager } from '../../common/manager/DrawManager';
+import { DrawManager } from '../draw/DrawManager';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { Reward } from '../reward/Reward';
 import { RewardItemView } from '../reward/RewardItemView';
