@@ -1,10 +1,12 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { gameFontPlugin } from './tools/font/fontPlugin.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
+  plugins: [gameFontPlugin(root, resolve(root, 'src/start/font/NotoSansSC-game.woff2'))],
   build: {
     outDir: 'dist',
     target: 'es2022',

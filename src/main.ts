@@ -1,9 +1,9 @@
 // Browser entry: the page starts the game from its load scene. `?hook` adds the page hook that the
 // browser tests use to find nodes; it loads as a chunk of its own, so the game's bundle holds only
 // the game. The test pages have their own entry (e2e/fixtures/index.html).
-import '@fontsource/noto-sans-sc/400.css';
 import { RetryManager } from './common/manager/RetryManager';
 import { moduleImporter } from './engine/assets/moduleImport';
+import './start/gameFont.css';
 import { screen } from './engine/ui/screen';
 import { startGame } from './start/startGame';
 

@@ -1,47 +1,12 @@
 // Text drawn as outlines from the font the game ships, so that pictures with letters look the
 // same in every browser and need no font at run time.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import type { Font, PathCommand } from 'opentype.js';
-
-const require = createRequire(import.meta.url);
-// Loaded through require: the package's CommonJS build is the one every runner here resolves alike.
-const { parse } = require('opentype.js') as typeof import('opentype.js');
-const fontDir = dirname(require.resolve('@fontsource/noto-sans-sc/package.json'));
-
-interface Face {
-  ranges: [number, number][];
-  file: string;
-  font?: Font;
-}
-
-/** The faces of one weight, each covering some code-point ranges (the package splits the font). */
-function faces(weight: number): Face[] {
-  const css = readFileSync(join(fontDir, `${weight}.css`), 'utf8');
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, block = '']) => {
-    const file = /url\(\.\/(files\/[^)]+\.woff)\)/.exec(block)?.[1] ?? '';
-    const ranges = (/unicode-range:\s*([^;]+)/.exec(block)?.[1] ?? '').split(',').map((r) => {
-      const [a = '0', b] = r.trim().replace(/^U\+/i, '').split('-');
-      return [parseInt(a, 16), parseInt(b ?? a, 16)] as [number, number];
-    });
-    return { ranges, file };
-  });
-}
-
-const cache = new Map<number, Face[]>();
+import { faceFor } from './fontFaces';
 
 function fontFor(ch: string, weight: number): Font {
-  const list = cache.get(weight) ?? faces(weight);
-  cache.set(weight, list);
-  const code = ch.codePointAt(0) ?? 0;
-  const face = list.find((f) => f.file && f.ranges.some(([a, b]) => code >= a && code <= b));
-  if (!face) throw new Error(`no font covers ${JSON.stringify(ch)}`);
-  if (!face.font) {
-    const bytes = readFileSync(join(fontDir, face.file));
-    face.font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
-  }
-  return face.font;
+  const font = faceFor(ch, weight);
+  if (!font) throw new Error(`no font covers ${JSON.stringify(ch)}`);
+  return font;
 }
 
 const num = (v: number | undefined) => (Math.round((v ?? 0) * 10) / 10).toString();
