@@ -49,6 +49,19 @@ async function outageProxy(target: URL) {
   };
 }
 
+/** The unicode ranges of game-font pieces that failed to download and were not brought back. */
+function fontPiecesLost(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const norm = (range: string) => range.toLowerCase().replace(/\s+/g, '');
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === 'Noto Sans SC') faces.push(face);
+    });
+    const loaded = new Set(faces.filter((face) => face.status === 'loaded').map((face) => norm(face.unicodeRange)));
+    return faces.filter((face) => face.status === 'error' && !loaded.has(norm(face.unicodeRange))).map((face) => face.unicodeRange);
+  });
+}
+
 const isPicture = (url: string) => /\.(svg|png)$/.test(new URL(url).pathname);
 
 describe('start-up through a dropped connection', () => {
@@ -118,6 +131,7 @@ describe('start-up through a dropped connection', () => {
     await screenshot(page, shot);
     expect(dropped()).not.toBeNull();
     expect(missing).toEqual(untouched);
+    expect(await fontPiecesLost(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -25,9 +25,15 @@ export async function startGame(canvas: HTMLCanvasElement, win: Window = window)
   const loadUrls = () => importModule(() => import('./assetUrls')) as Promise<AssetTable>;
   const urls = loadUrls();
   urls.catch(() => {}); // answered in openLoadScene, after the font
-  await loadGameFont(win.document.fonts, START_TEXT);
-  startBrowserGame(canvas, win);
+  // The SDK first: its dialog is how a failed download is offered again.
   startBrowserSdk(win);
+  const loadFont = (): Promise<boolean> =>
+    loadGameFont(win.document.fonts, START_TEXT, {
+      styleSheets: win.document.styleSheets,
+      offline: () => RetryManager.getInstance().ask(() => void loadFont()),
+    });
+  await loadFont();
+  startBrowserGame(canvas, win);
   openLoadScene(urls, loadUrls);
 }
 
