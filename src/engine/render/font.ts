@@ -79,8 +79,10 @@ async function renewFailedFaces(fonts: FontFaceSet, styleSheets: StyleSheetList)
   for (const rule of fontFaceRules(styleSheets)) {
     const range = normalRange(rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF');
     if (!failed.has(range) || loaded.has(range)) continue;
+    // a rule without a range covers everything; an empty range is not a valid descriptor
+    const unicodeRange = rule.style.getPropertyValue('unicode-range');
     const copy = new FontFace(FAMILY, absoluteSources(rule), {
-      unicodeRange: rule.style.getPropertyValue('unicode-range'),
+      ...(unicodeRange ? { unicodeRange } : {}),
       weight: rule.style.getPropertyValue('font-weight') || 'normal',
       style: rule.style.getPropertyValue('font-style') || 'normal',
     });
