@@ -6,14 +6,14 @@ import { clickNode, nodeRect, screenshot, useSuiteSite, waitForSettledBack } fro
 
 const LOBBY = 'home/home';
 
-/** Button path from the lobby, and where its panel opens (the start button leads into a match: match.e2e.ts; the blind box buys at once: mergeAndBox.e2e.ts). */
-const BUTTONS: readonly (readonly [string, string])[] = [
+/** Button path from the lobby, where its panel opens, and the panel's back button when not at frame/back (the start button leads into a match: match.e2e.ts; the blind box buys at once: mergeAndBox.e2e.ts). */
+const BUTTONS: readonly (readonly [string, string, string?])[] = [
   ['left/shop', 'home/shop'],
   ['left/daily', 'home/daily'],
   ['left/rank', 'home/rank'],
   ['right/combine', 'home/combine'],
-  ['bottom/role', `${LOBBY}/part`],
-  ['stage/role', `${LOBBY}/part`],
+  ['bottom/role', `${LOBBY}/part`, `${LOBBY}/part/back`],
+  ['stage/role', `${LOBBY}/part`, `${LOBBY}/part/back`],
 ];
 
 const CAPTIONS = '商店签到排行合成空投改装开始游戏盲盒万';
@@ -47,15 +47,16 @@ describe('lobby buttons', () => {
     await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true, `${LOBBY}/index/bottom/draw`);
     await screenshot(page, `lobby-buttons-${name}`);
 
-    for (const [button, panel] of BUTTONS) {
+    for (const [button, panel, back = `${panel}/frame/back`] of BUTTONS) {
       const rect = await nodeRect(page, `${LOBBY}/${button}`);
       // Wholly on the page, so a player can reach it.
       expect([rect.x >= 0, rect.y >= 0, rect.x + rect.width <= width, rect.y + rect.height <= height], button).toEqual([true, true, true, true]);
       await clickNode(page, `${LOBBY}/${button}`);
       await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true, panel, { timeout: 5000 });
-      await waitForSettledBack(page, `${panel}/frame/back`);
+      await waitForSettledBack(page, back);
       if (button === 'left/shop') await screenshot(page, `lobby-buttons-${name}-panel`);
-      await clickNode(page, `${panel}/frame/back`);
+      if (button === 'bottom/role') await screenshot(page, `lobby-buttons-${name}-part`);
+      await clickNode(page, back);
       await page.waitForFunction((p) => window.__engineTest?.nodeRect(p) === null, panel, { timeout: 5000 });
       expect(await isShown(page, `${LOBBY}/index`), `lobby after ${button}`).toBe(true);
     }

@@ -6,6 +6,7 @@ import { createGradeNameList } from '../src/common/config/gradeConfig';
 import { createPartConfigList } from '../src/common/config/partConfig';
 import { createHitResConfigList, createPartSkillOptionList } from '../src/common/config/skillConfig';
 import { createSlotConfigList } from '../src/common/config/slotConfig';
+import { createSuitConfigList } from '../src/common/config/suitConfig';
 import { ArmType, ResType } from '../src/common/Enum';
 
 const root = resolve(import.meta.dirname, '..', 'assets');
@@ -45,6 +46,8 @@ describe('resources named by the tables', () => {
     expect(missing(ids.flatMap((id) => [`texture/part/${id}`, `texture/pop/part/${id}`]), 'texture')).toEqual([]);
     // Pictures fall back to the id 0 and to rarity 0.
     expect(missing(['texture/pop/part/0', 'texture/part/0'], 'texture')).toEqual([]);
+    // The shop lists suits by their own picture.
+    expect(missing(createSuitConfigList().map((suit) => `texture/part/${suit.id}`), 'texture')).toEqual([]);
     const ranks = range(createGradeNameList().length);
     const grades = ranks.flatMap((k) => [`texture/grade/rank/${k}`, `texture/grade/label/${k}`, `texture/level/rank/${k}`, `texture/level/label/${k}`]);
     expect(missing(grades, 'texture')).toEqual([]);

@@ -11,6 +11,8 @@ import { PARTICLES } from './art/particles';
 import { digitTextures, gradeTextures, iconTextures, interfaceTextures, rarityTextures } from './art/ui';
 import { createPartConfigList } from '../src/common/config/partConfig';
 import { createSlotConfigList } from '../src/common/config/slotConfig';
+import { createSuitConfigList } from '../src/common/config/suitConfig';
+import { PartType } from '../src/common/Enum';
 import { createGradeNameList } from '../src/common/config/gradeConfig';
 
 const EFFECT_KBPS = 64;
@@ -33,9 +35,15 @@ export function generate(root: string): Bundle {
   writeSkeleton(bundle, MECHA_PATH, buildMecha());
   for (const def of EFFECTS) writeSkeleton(bundle, def.path, buildEffect(def));
   const slots = new Map(createSlotConfigList().map((row) => [row.id, row]));
-  for (const part of createPartConfigList()) {
+  const parts = new Map(createPartConfigList().map((row) => [row.id, row]));
+  for (const part of parts.values()) {
     bundle.write(`texture/part/${part.id}.svg`, partIcon(part, slots, 120));
     bundle.write(`texture/pop/part/${part.id}.svg`, partIcon(part, slots, 180));
+  }
+  // A suit's icon is its head's.
+  for (const suit of createSuitConfigList()) {
+    const head = parts.get(suit.parts[PartType.PART_HEAD] ?? -1);
+    if (head) bundle.write(`texture/part/${suit.id}.svg`, partIcon(head, slots, 120));
   }
   for (const texture of [...rarityTextures(), ...iconTextures(), ...gradeTextures(createGradeNameList()), ...digitTextures(), ...interfaceTextures(), ...arenaTextures()]) {
     bundle.write(`${texture.path}.svg`, texture.svg);

@@ -1,4 +1,121 @@
-// Stand-in until the panel's own screen is built.
-import { placeholderPanel } from '../../src/common/comp/placeholderPanel';
+// The outfitting panel, opened inside the lobby: the mecha stays in view between the slot tabs and
+// the part list at the top and left, the selected part on the right, and the stat bars at the bottom.
+import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
+import { caption, clickEvents, label, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
 
-export default placeholderPanel('part');
+const PART = { target: '', component: 'Part' };
+/** The bars' pitch: 44 high, 10 apart; their icons stand in the same rows, in the group's order. */
+const BAR_PITCH = 54;
+const STATS = ['HP', 'ATK', 'ASPE', 'CRI', 'SPE'];
+
+const list: NodeData = {
+  name: 'list',
+  position: [-290, 20],
+  size: [160, 860],
+  components: [
+    { type: 'ScrollView', props: { content: nodeRef('list/view/content'), brake: 0.8 } },
+    {
+      type: 'VirtualScrollView',
+      props: {
+        scrollView: componentRef('list', 'ScrollView'),
+        view: nodeRef('list/view'),
+        itemPrefab: assetRef('prefab/partItem', 'prefab'),
+        itemType: 'PartItemView',
+        spacingY: 10,
+      },
+    },
+  ],
+  children: [
+    {
+      name: 'view',
+      anchor: [0.5, 1],
+      position: [0, 430],
+      size: [160, 860],
+      components: [{ type: 'Mask' }],
+      children: [{ name: 'content', anchor: [0.5, 1], size: [160, 0] }],
+    },
+  ],
+};
+
+const info: NodeData = {
+  name: 'info',
+  position: [272, 300],
+  children: [
+    plate('plate', [0, 0], [196, 360]),
+    spriteView('bg', 'info/bg', [0, 110], 0.9),
+    spriteView('item', 'info/item', [0, 110], 0.9),
+    spriteView('box', 'info/box', [0, 110], 0.9),
+    label('name', '', 30, [0, 28]),
+    {
+      name: 'desc',
+      anchor: [0.5, 1],
+      position: [0, 4],
+      components: [{ type: 'RichText', props: { string: '', fontSize: 20, lineHeight: 26, maxWidth: 180, horizontalAlign: 'center' } }],
+    },
+  ],
+};
+
+/** Beside the bars, clear of the mecha's gun. */
+const equip: NodeData = {
+  name: 'equip',
+  position: [270, -285],
+  children: [
+    textButton('equip/change', [0, 0], 'green', '装备', { ...PART, handler: 'onClickChange' }, [180, 70]),
+    { name: 'already', active: false, children: [caption('已装备', 32)] },
+  ],
+};
+
+const bars: NodeData = {
+  name: 'bars',
+  position: [0, -480],
+  children: [
+    plate('plate', [0, 0], [720, 300]),
+    ...STATS.map((stat, i): NodeData => ({ name: `icon${stat}`, position: [-320, (2 - i) * BAR_PITCH], scale: 0.7, components: [sprite(`texture/pop/shop/${stat}`)] })),
+    {
+      name: 'prop',
+      position: [20, 0],
+      components: [
+        { type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: BAR_PITCH - 44 } },
+        { type: 'Prop', props: { itemPrefab: assetRef('prefab/propItem', 'prefab') } },
+      ],
+    },
+  ],
+};
+
+export default definePrefab({
+  root: {
+    name: 'part',
+    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
+    components: [
+      {
+        type: 'Part',
+        props: {
+          tag: 'part',
+          prop: componentRef('bars/prop', 'Prop'),
+          scrollView: componentRef('list', 'VirtualScrollView'),
+          changeNode: nodeRef('equip/change'),
+          alreadyNode: nodeRef('equip/already'),
+          bgSprite: componentRef('info/bg', 'SpriteView'),
+          boxSprite: componentRef('info/box', 'SpriteView'),
+          itemSprite: componentRef('info/item', 'SpriteView'),
+          nameLabel: componentRef('info/name', 'Label'),
+          descLabel: componentRef('info/desc', 'RichText'),
+        },
+      },
+    ],
+    children: [
+      plate('listPlate', [-290, 20], [176, 880]),
+      list,
+      info,
+      equip,
+      bars,
+      tabRow('tabs', [60, 520], ['武器', '头部', '胸甲', '手臂', '腿部', '挂载'], { ...PART, handler: 'onTogglePartType' }, 96),
+      {
+        name: 'back',
+        position: [-320, 520],
+        components: [sprite('texture/ui/btn/back'), clickEvents({ ...PART, handler: 'onClickBack' })],
+      },
+    ],
+  },
+});

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, globBundle, instantiate, type BundleSource } from '../engine/assets';
 import { eventBus, type Node } from '../engine/core';
-import { input } from '../engine/input';
 import { Canvas, Label, Sprite } from '../engine/ui';
 import { Platform } from '../sdk/types';
 import type { HostName } from '../sdk/host/scripted/hostProfiles';
@@ -15,15 +13,7 @@ import { TryManager } from '../common/manager/TryManager';
 import { UIManager } from '../common/manager/UIManager';
 import { canvasGame, type CanvasGame } from '../testing/headlessGame';
 import { Home, fitsWidthAtStart } from './Home';
-import './homeComponents';
-
-/** The lobby's prefabs with every picture and skeleton of the bundle, read without a network. */
-function lobbyBundle(): BundleSource {
-  return globBundle('/assets/', {
-    modules: import.meta.glob('/assets/{pnl,prefab}/*.ts'),
-    texts: import.meta.glob<string>(['/assets/texture/**/*.svg', '/assets/spine/mecha/**/*.{json,svg}'], { query: '?raw', import: 'default' }),
-  });
-}
+import { lobbyBundle, placeLobby, tap } from './lobbyTestKit';
 
 let run: CanvasGame;
 let ui: UIManager;
@@ -57,27 +47,6 @@ afterEach(async () => {
 /** Runs frames while loads finish, until `done` holds. */
 const settleUntil = (done: () => boolean, what: string): Promise<void> => run.until(done, what);
 
-/** Places the lobby in the scene as the home scene does, with its prefab already loaded. */
-async function placeLobby(): Promise<{ home: Home; view: RoleView }> {
-  const prefab = await assets.loadAsync('pnl/homePnl', 'prefab');
-  const node = instantiate(prefab);
-  run.canvas.addChild(node);
-  // Nothing left loading, so that no late panel lands in the next test's scene.
-  await settleUntil(() => ui.getPnl('index') !== null && ui.loadQueue.size === 0, 'the lobby overlay');
-  // One frame more, so the overlay has started.
-  run.frame();
-  return { home: node.getComponent(Home)!, view: node.getComponentInChildren(RoleView)! };
-}
-
-/** Taps the middle of a node's box. */
-function tap(node: Node): void {
-  const box = node.getBoundingBoxToWorld();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  input.touchStart(1, x, y);
-  input.touchEnd(1, x, y);
-}
-
 const track0 = (view: RoleView): string[] => {
   const names: string[] = [];
   for (let entry = view.getSkeleton()?.getCurrent(0); entry; entry = entry.next) names.push(entry.animation.name + (entry.loop ? '*' : ''));
@@ -102,7 +71,7 @@ describe('the lobby panel', () => {
     eventBus.emit('addQueue', 'msg', {});
     Object.assign(GD, { money: 1234, diamond: 56, piece: 7, level: 14 });
     const changes: string[] = [];
-    const { home, view } = await placeLobby();
+    const { home, view } = await placeLobby(run, ui);
     view.node.on('changePart', () => changes.push('changePart'));
     expect(ui.getPnl('home')).toBe(home);
     expect(ui.getPnl('index')?.node.parent).toBe(home.node);
@@ -134,12 +103,12 @@ describe('the lobby panel', () => {
   it('opens the match from the start button and the outfitting from the mecha', async () => {
     // No try-out comes first.
     GC.tryMode = 0;
-    const { home, view } = await placeLobby();
+    const { home, view } = await placeLobby(run, ui);
     heard.length = 0;
     tap(view.node);
     await settleUntil(() => ui.getPnl('part') !== null, 'the outfitting panel');
     expect(ui.getPnl('part')?.node.parent).toBe(home.node);
-    // The outfitting placeholder covers the lobby until it closes.
+    // The outfitting panel covers the lobby's buttons until it closes; it closed the overlay.
     eventBus.emit('hidePnl', 'part');
     run.advance(1 / 60);
     tap(home.node.getChildByPath('bottom/start')!);
@@ -149,6 +118,7 @@ describe('the lobby panel', () => {
       'onClickRole',
       'playAudioEffect 按钮点击 2',
       'openPnl part {"data":{"parent":"home"}}',
+      'airdrop_stop',
       'playAudioEffect 战斗开始游戏',
       // Matchmaking opens the battle panel behind itself while its own opening is being handled.
       'openPnl game {}',
@@ -158,7 +128,7 @@ describe('the lobby panel', () => {
 
   it('offers the try-out first from the start button when one is due', async () => {
     vi.spyOn(TryManager.getInstance(), 'check').mockReturnValue(true);
-    const { home } = await placeLobby();
+    const { home } = await placeLobby(run, ui);
     heard.length = 0;
     tap(home.node.getChildByPath('bottom/start')!);
     await settleUntil(() => ui.getPnl('try') !== null, 'the try-out panel');
@@ -168,7 +138,7 @@ describe('the lobby panel', () => {
   it('hints at the blind box on its first display twice and once later, and runs the crate while shown', async () => {
     GD.diamond = 100;
     vi.spyOn(DrawManager.getInstance(), 'getDrawPrice').mockReturnValue(100);
-    await placeLobby();
+    await placeLobby(run, ui);
     const overlay = () => heard.filter((e) => /gide|airdrop/.test(e));
     expect(overlay()).toEqual(['gide_draw_init', 'airdrop_start', 'gide_draw_init']);
     heard.length = 0;
@@ -179,7 +149,7 @@ describe('the lobby panel', () => {
   });
 
   it('only deactivates when hidden; shown again it re-dresses what changed meanwhile, without the clips', async () => {
-    const { home, view } = await placeLobby();
+    const { home, view } = await placeLobby(run, ui);
     eventBus.emit('hidePnl', 'home');
     expect([home.node.active, ui.getPnl('home')]).toEqual([false, home]);
     eventBus.emit('changePart', 1, 1003);
@@ -203,7 +173,7 @@ describe('the lobby panel', () => {
     await run.startSdk({ host, platform });
     GC.oppoShortcutInterval = interval;
     Object.assign(GameManager.getInstance().playStats, { playLast: 1, playNum });
-    await placeLobby();
+    await placeLobby(run, ui);
     const names = run.host.recorder.calls.map((call) => call.name).filter((name) => /Shortcut/.test(name));
     expect(names).toEqual(asked);
     expect(GameManager.getInstance().playStats.playLast).toBe(0);

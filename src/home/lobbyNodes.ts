@@ -1,5 +1,5 @@
-/** Node data shared by the lobby's prefabs: its round icon buttons with a caption below. */
-import { assetRef, nodeRef, type ComponentData, type NodeData } from '../engine/assets';
+/** Node data shared by the lobby's prefabs: icon and text buttons, tabs, plates, pictures and stat bars. */
+import { assetRef, componentRef, nodeRef, type ComponentData, type NodeData } from '../engine/assets';
 
 export const sprite = (path: string): ComponentData => ({ type: 'Sprite', props: { spriteFrame: assetRef(path, 'sprite-frame') } });
 
@@ -49,5 +49,105 @@ export function iconButton(
       ...opens,
     ],
     children: [caption(text, 26, [0, -62])],
+  };
+}
+
+/** A sprite of `path` stretched over `size`. */
+export const stretched = (path: string): ComponentData => ({ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef(path, 'sprite-frame') } });
+
+/** A plain plate that also takes the touches on it, so nothing under it reacts. */
+export function plate(name: string, position: readonly [number, number], size: readonly [number, number]): NodeData {
+  return { name, position, size, components: [stretched('texture/ui/plate'), { type: 'Button', props: { pressedScale: 1 } }] };
+}
+
+/** A node showing a picture loaded by path at run time, through a sprite view. */
+export function spriteView(name: string, path: string, position: readonly [number, number] = [0, 0], scale = 1): NodeData {
+  return {
+    name,
+    position,
+    scale,
+    components: [{ type: 'Sprite' }, { type: 'SpriteView', props: { sprite: componentRef(path, 'Sprite') } }],
+  };
+}
+
+export function label(name: string, text: string, fontSize: number, position: readonly [number, number] = [0, 0], extra: Record<string, unknown> = {}): NodeData {
+  return {
+    name,
+    position,
+    components: [{ type: 'Label', props: { string: text, fontSize, outlineWidth: 3, outlineColor: '#131b2b', ...extra } }],
+  };
+}
+
+/** A plain button with a caption, running `click`. */
+export function textButton(path: string, position: readonly [number, number], color: string, text: string, click: Click, size: readonly [number, number] = [200, 80]): NodeData {
+  return {
+    name: path.split('/').at(-1) ?? path,
+    position,
+    size,
+    components: [stretched(`texture/ui/btn/${color}`), clickEvents(click)],
+    children: [caption(text, 32, [0, 4])],
+  };
+}
+
+/** Tabs in a row: toggles whose sibling position is the tab index; the first starts ticked. */
+export function tabRow(path: string, position: readonly [number, number], texts: readonly string[], click: Click, width = 104): NodeData {
+  return {
+    name: path.split('/').at(-1) ?? path,
+    position,
+    components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 6 } }],
+    children: texts.map((text, i) => ({
+      name: `tab${i}`,
+      size: [width, 64],
+      components: [
+        stretched('texture/ui/btn/grey'),
+        {
+          type: 'Toggle',
+          props: {
+            pressedScale: 1,
+            isChecked: i === 0,
+            checkMark: nodeRef(`${path}/tab${i}/on`),
+            checkEvents: [{ target: nodeRef(click.target), component: click.component, handler: click.handler }],
+          },
+        },
+      ],
+      children: [{ name: 'on', size: [width, 64], components: [stretched('texture/ui/btn/blue')] }, caption(text, 26, [0, 2])],
+    })),
+  };
+}
+
+/**
+ * One stat bar of a `PropItemView` (or a view derived from it, with `extra` props): the back, the
+ * preview bar (tinted by the view) behind the current one, the value and the change.
+ */
+export function statBar(component: string, extra: Record<string, unknown> = {}, children: NodeData[] = []): NodeData {
+  const fill = (name: string, texture: string): NodeData => ({
+    name,
+    position: [-40, 0],
+    size: [296, 18],
+    components: [{ type: 'Sprite', props: { sizeMode: 'custom', type: 'filled', fillType: 'horizontal', fillRange: 0, spriteFrame: assetRef(texture, 'sprite-frame') } }],
+  });
+  return {
+    name: 'bar',
+    size: [560, 44],
+    components: [
+      {
+        type: component,
+        props: {
+          cProgressSprite: componentRef('current', 'Sprite'),
+          pProgressSprite: componentRef('preview', 'Sprite'),
+          cNumLabel: componentRef('num', 'Label'),
+          pNumLabel: componentRef('change', 'Label'),
+          ...extra,
+        },
+      },
+    ],
+    children: [
+      { name: 'back', position: [-40, 0], size: [304, 26], components: [stretched('texture/ui/bar/bg')] },
+      fill('preview', 'texture/ui/bar/white'),
+      fill('current', 'texture/ui/bar/fill'),
+      label('num', '', 26, [160, 0]),
+      label('change', '', 24, [236, 0]),
+      ...children,
+    ],
   };
 }

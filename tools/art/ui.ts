@@ -520,6 +520,10 @@ export function interfaceTextures(): Texture[] {
   out.push({ path: 'texture/ui/bar/fill', svg: bar(HANGAR.cyan) });
   out.push({ path: 'texture/ui/bar/stat', svg: bar(HANGAR.ok) });
   out.push({ path: 'texture/ui/bar/up', svg: bar(HANGAR.gold) });
+  // Tinted by the node's colour, for bars whose colour changes.
+  out.push({ path: 'texture/ui/bar/white', svg: bar('#ffffff') });
+  out.push({ path: 'texture/ui/check', svg: doc(140, 140, () => rect(4, 4, 132, 132, 20, `fill="${HANGAR.cyan}" fill-opacity="0.12" stroke="${HANGAR.cyan}" stroke-width="6"`) + rect(8, 8, 124, 124, 16, `fill="none" stroke="#ffffff" stroke-width="2" opacity="0.6"`)) });
+  out.push({ path: 'texture/ui/plate', svg: doc(16, 16, () => rect(0, 0, 16, 16, 0, `fill="${HANGAR.panel}"`)) });
   // Battle pieces.
   out.push({ path: 'texture/bg/0', svg: hangarFloor(0, 1400) });
   out.push({ path: 'texture/bg/1', svg: hangarFloor(1, 1400) });

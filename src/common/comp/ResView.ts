@@ -69,6 +69,20 @@ export abstract class ResView<K extends AssetType> extends Component {
     return request;
   }
 
+  /**
+   * Shows `url`, or `fallback` when `url` fails to load. A request that a newer one replaced
+   * rejects without trying the fallback.
+   */
+  initOr(url: string, fallback: string): Promise<this> {
+    const request = this.init({ url }).catch(() => {
+      // A failed load forgot its path; a replaced one left the newer path in place.
+      if (this.path !== null) throw new Error(`"${url}" was replaced`);
+      return this.init({ url: fallback });
+    });
+    request.catch(() => {});
+    return request;
+  }
+
   protected forgetPath(): void {
     this.path = null;
     this.request = null;

@@ -7,6 +7,7 @@ import { ResManager } from '../manager/ResManager';
 import { UIManager, pnlPath } from '../manager/UIManager';
 import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
 import { gameBundle } from '../../start/gameBundle';
+import '../../start/gameComponents';
 import { BasePnl } from './BasePnl';
 
 // Every panel tag of the game, by the base its root component derives from; the lobby, its
