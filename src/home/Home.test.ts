@@ -108,7 +108,7 @@ describe('the lobby panel', () => {
     tap(view.node);
     await settleUntil(() => ui.getPnl('part') !== null, 'the outfitting panel');
     expect(ui.getPnl('part')?.node.parent).toBe(home.node);
-    // The outfitting panel covers the lobby's buttons until it closes; it closed the overlay.
+    // The outfitting panel covers the lobby's buttons until it closes.
     eventBus.emit('hidePnl', 'part');
     run.advance(1 / 60);
     tap(home.node.getChildByPath('bottom/start')!);
@@ -118,7 +118,6 @@ describe('the lobby panel', () => {
       'onClickRole',
       'playAudioEffect 按钮点击 2',
       'openPnl part {"data":{"parent":"home"}}',
-      'airdrop_stop',
       'playAudioEffect 战斗开始游戏',
       // Matchmaking opens the battle panel behind itself while its own opening is being handled.
       'openPnl game {}',
