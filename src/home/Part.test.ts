@@ -28,9 +28,9 @@ beforeEach(() => {
   // Hand gun 201 (rarity 0) worn; swords 0 (0), 3 (3) and 14 (4), gun 102 (0); suit 6005's head and body.
   GD.ownPartList = [201, 1007, 2007, 3007, 4007, 5000, 0, 14, 102, 3, 1005, 2005];
   heard = [];
-  for (const type of ['changePart', 'playAudioEffect', 'openPnl']) {
-    eventBus.on(type, (...args: unknown[]) => heard.push([type, ...args.filter((a) => typeof a !== 'object')].join(' ')));
-  }
+  eventBus.on('changePart', (type, id) => heard.push(`changePart ${type} ${id}`));
+  eventBus.on('playAudioEffect', (name, volume) => heard.push(`playAudioEffect ${name} ${volume}`));
+  eventBus.on('openPnl', (tag) => heard.push(`openPnl ${tag}`));
 });
 
 /** The lobby with the outfitting panel opened from a tap on the mecha. */

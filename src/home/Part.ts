@@ -137,7 +137,7 @@ export class Part extends BasePnl {
 
   /** Equips the previewed part of the open slot through the lobby. */
   changePart(): void {
-    eventBus.emit('changePart', this.partType, Part.rolePartList[this.partType]);
+    eventBus.emit('changePart', this.partType, Part.rolePartList[this.partType] ?? -1);
     this.prop?.refresh(Part.rolePartList);
     this.refreshItem();
   }
