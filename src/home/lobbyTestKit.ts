@@ -10,7 +10,6 @@ import type { RoleView } from '../common/comp/RoleView';
 import type { UIManager } from '../common/manager/UIManager';
 import type { CanvasGame } from '../testing/headlessGame';
 import { Home } from './Home';
-import './homeComponents';
 
 /** The panel and cell prefabs with every picture and skeleton of the bundle. */
 export function lobbyBundle(): BundleSource {
