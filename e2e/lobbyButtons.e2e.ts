@@ -8,7 +8,7 @@ const LOBBY = 'home/home';
 
 /** Button path from the lobby, where its panel opens, and the panel's back button when not at frame/back (the start button leads into a match: match.e2e.ts; the blind box buys at once: mergeAndBox.e2e.ts). */
 const BUTTONS: readonly (readonly [string, string, string?])[] = [
-  ['left/shop', 'home/shop'],
+  ['left/shop', 'home/shop', 'home/shop/back'],
   ['left/daily', 'home/daily'],
   ['left/rank', 'home/rank'],
   ['right/combine', 'home/combine'],

@@ -3,14 +3,10 @@
 // The home scene places this tree; the overlay "index" opens inside it.
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { caption, clickEvents, iconButton, sprite } from '../../src/home/lobbyNodes';
+import { caption, clickEvents, hangarNodes, iconButton, sprite } from '../../src/home/lobbyNodes';
 import { gideStarter } from '../../src/pop/gide/gideNodes';
 
 const HOME = { target: '', component: 'Home' };
-const HANGAR = assetRef('texture/ui/lobby', 'sprite-frame');
-const WALL = assetRef('texture/ui/lobbyWall', 'sprite-frame');
-/** The wall looks the same in every column, so it is simply made wider than any window. */
-const WALL_WIDTH = 8 * DESIGN_WIDTH;
 /** The middle of the hangar's stand, above the bottom edge. */
 const STAND_Y = 400;
 
@@ -97,6 +93,29 @@ function currency(name: string, x: number): NodeData {
   };
 }
 
+/** Shows while the mecha wears a whole suit of rarity 2 or more; a tap opens the suit panel. */
+const suitBadge: NodeData = {
+  name: 'suit',
+  position: [0, -170],
+  size: [120, 120],
+  components: [
+    clickEvents({ target: 'right/suit', component: 'SuitBtnView', handler: 'onClick' }),
+    {
+      type: 'SuitBtnView',
+      props: {
+        tag: 'suit',
+        roleView: componentRef('stage/role', 'RoleView'),
+        spine: componentRef('right/suit/spine', 'Skeleton'),
+        label: componentRef('right/suit/name', 'Label'),
+      },
+    },
+  ],
+  children: [
+    { name: 'spine', active: false, components: [{ type: 'Skeleton', props: { skeletonData: assetRef('spine/suit/skeleton', 'skeleton') } }] },
+    { ...caption('', 24, [0, -72]), name: 'name', active: false },
+  ],
+};
+
 export default definePrefab({
   root: {
     name: 'home',
@@ -108,14 +127,7 @@ export default definePrefab({
         position: [0, -DESIGN_HEIGHT / 2],
         components: [{ type: 'AdapterBottom' }],
         children: [
-          {
-            // Stands on the bottom edge like the hangar, and reaches a design height above it for tall screens.
-            name: 'wall',
-            size: [WALL_WIDTH, 2 * DESIGN_HEIGHT],
-            anchor: [0.5, 0],
-            components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: WALL } }],
-          },
-          { name: 'hangar', position: [0, DESIGN_HEIGHT / 2], components: [{ type: 'Sprite', props: { spriteFrame: HANGAR } }] },
+          ...hangarNodes(),
           {
             // Feet on the stand; the touch box covers the body, in skeleton units.
             name: 'role',
@@ -143,7 +155,7 @@ export default definePrefab({
       {
         name: 'right',
         position: [300, 240],
-        children: [combineButton],
+        children: [combineButton, suitBadge],
       },
       {
         name: 'bottom',

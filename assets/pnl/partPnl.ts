@@ -2,41 +2,12 @@
 // the part list at the top and left, the selected part on the right, and the stat bars at the bottom.
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { caption, clickEvents, label, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
+import { caption, clickEvents, label, partList, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
 
 const PART = { target: '', component: 'Part' };
 /** The bars' pitch: 44 high, 10 apart; their icons stand in the same rows, in the group's order. */
 const BAR_PITCH = 54;
 const STATS = ['HP', 'ATK', 'ASPE', 'CRI', 'SPE'];
-
-const list: NodeData = {
-  name: 'list',
-  position: [-290, 20],
-  size: [160, 860],
-  components: [
-    { type: 'ScrollView', props: { content: nodeRef('list/view/content'), brake: 0.8 } },
-    {
-      type: 'VirtualScrollView',
-      props: {
-        scrollView: componentRef('list', 'ScrollView'),
-        view: nodeRef('list/view'),
-        itemPrefab: assetRef('prefab/partItem', 'prefab'),
-        itemType: 'PartItemView',
-        spacingY: 10,
-      },
-    },
-  ],
-  children: [
-    {
-      name: 'view',
-      anchor: [0.5, 1],
-      position: [0, 430],
-      size: [160, 860],
-      components: [{ type: 'Mask' }],
-      children: [{ name: 'content', anchor: [0.5, 1], size: [160, 0] }],
-    },
-  ],
-};
 
 const info: NodeData = {
   name: 'info',
@@ -56,19 +27,19 @@ const info: NodeData = {
   ],
 };
 
-/** Beside the bars, clear of the mecha's gun. */
+/** Above the bars, clear of the mecha's gun. */
 const equip: NodeData = {
   name: 'equip',
-  position: [270, -285],
+  position: [270, 395],
   children: [
-    textButton('equip/change', [0, 0], 'green', '装备', { ...PART, handler: 'onClickChange' }, [180, 70]),
+    textButton('bottom/equip/change', [0, 0], 'green', '装备', { ...PART, handler: 'onClickChange' }, [180, 70]),
     { name: 'already', active: false, children: [caption('已装备', 32)] },
   ],
 };
 
 const bars: NodeData = {
   name: 'bars',
-  position: [0, -480],
+  position: [0, 187],
   children: [
     plate('plate', [0, 0], [720, 300]),
     ...STATS.map((stat, i): NodeData => ({ name: `icon${stat}`, position: [-320, (2 - i) * BAR_PITCH], scale: 0.7, components: [sprite(`texture/pop/shop/${stat}`)] })),
@@ -92,10 +63,10 @@ export default definePrefab({
         type: 'Part',
         props: {
           tag: 'part',
-          prop: componentRef('bars/prop', 'Prop'),
+          prop: componentRef('bottom/bars/prop', 'Prop'),
           scrollView: componentRef('list', 'VirtualScrollView'),
-          changeNode: nodeRef('equip/change'),
-          alreadyNode: nodeRef('equip/already'),
+          changeNode: nodeRef('bottom/equip/change'),
+          alreadyNode: nodeRef('bottom/equip/already'),
           bgSprite: componentRef('info/bg', 'SpriteView'),
           boxSprite: componentRef('info/box', 'SpriteView'),
           itemSprite: componentRef('info/item', 'SpriteView'),
@@ -106,10 +77,10 @@ export default definePrefab({
     ],
     children: [
       plate('listPlate', [-290, 20], [176, 880]),
-      list,
+      partList('list', [-290, 20], 860),
       info,
-      equip,
-      bars,
+      // Pinned to the screen's bottom edge, over the lobby's bottom row.
+      { name: 'bottom', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: [equip, bars] },
       tabRow('tabs', [60, 520], ['武器', '头部', '胸甲', '手臂', '腿部', '挂载'], { ...PART, handler: 'onTogglePartType' }, 96),
       {
         name: 'back',

@@ -5,7 +5,7 @@
  * sends the global "changePart" and the lobby equips.
  */
 import { eventBus, registerComponent, type BubblingEvent } from '../engine/core';
-import { Toggle, type Label, type RichText } from '../engine/ui';
+import type { Label, RichText, Toggle } from '../engine/ui';
 import type { Node } from '../engine/core';
 import { PartType } from '../common/Enum';
 import { BasePnl, type PnlOption } from '../common/comp/BasePnl';
@@ -15,6 +15,7 @@ import { RoleManager, type PartList } from '../common/manager/RoleManager';
 import type { PartConfig } from '../common/config/partConfig';
 import { CellType, PartItemView, type PartItemData } from './PartItemView';
 import type { Prop } from './Prop';
+import { selectCell, showTab } from './selection';
 import { suitDescText } from './suitText';
 
 const VOLUME = 2;
@@ -166,20 +167,6 @@ export class Part extends BasePnl {
     const cell = event.target?.getComponent(PartItemView);
     if (cell) this.onTogglePart(cell);
   }
-}
-
-/** Ticks the cell and unticks every other cell the list shows. */
-export function selectCell(list: VirtualScrollView | null, cell: PartItemView): void {
-  for (const row of list?.items ?? []) {
-    if (!(row instanceof PartItemView)) continue;
-    if (row === cell) row.check();
-    else row.uncheck();
-  }
-}
-
-/** Ticks the tab and unticks its siblings, without their toggles reporting it. */
-export function showTab(toggle: Toggle): void {
-  for (const sibling of toggle.node.parent?.children ?? []) sibling.getComponent(Toggle)?.setChecked(sibling === toggle.node, false);
 }
 
 registerComponent('Part', Part);

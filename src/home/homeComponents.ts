@@ -7,3 +7,4 @@ import './Part';
 import './PartItemView';
 import './Prop';
 import './PropItemView';
+import './SuitBtnView';

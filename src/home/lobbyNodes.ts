@@ -1,5 +1,6 @@
 /** Node data shared by the lobby's prefabs: icon and text buttons, tabs, plates, pictures and stat bars. */
 import { assetRef, componentRef, nodeRef, type ComponentData, type NodeData } from '../engine/assets';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/ui/screen';
 
 export const sprite = (path: string): ComponentData => ({ type: 'Sprite', props: { spriteFrame: assetRef(path, 'sprite-frame') } });
 
@@ -89,8 +90,8 @@ export function textButton(path: string, position: readonly [number, number], co
   };
 }
 
-/** Tabs in a row: toggles whose sibling position is the tab index; the first starts ticked. */
-export function tabRow(path: string, position: readonly [number, number], texts: readonly string[], click: Click, width = 104): NodeData {
+/** Tabs in a row: toggles whose sibling position is the tab index; tab `ticked` starts ticked. */
+export function tabRow(path: string, position: readonly [number, number], texts: readonly string[], click: Click, width = 104, ticked = 0): NodeData {
   return {
     name: path.split('/').at(-1) ?? path,
     position,
@@ -104,7 +105,7 @@ export function tabRow(path: string, position: readonly [number, number], texts:
           type: 'Toggle',
           props: {
             pressedScale: 1,
-            isChecked: i === 0,
+            isChecked: i === ticked,
             checkMark: nodeRef(`${path}/tab${i}/on`),
             checkEvents: [{ target: nodeRef(click.target), component: click.component, handler: click.handler }],
           },
@@ -150,4 +151,50 @@ export function statBar(component: string, extra: Record<string, unknown> = {}, 
       ...children,
     ],
   };
+}
+
+/** A column list of part cells: a scroll view over a masked window, its rows from `prefab/partItem`. */
+export function partList(path: string, position: readonly [number, number], height: number, width = 160): NodeData {
+  return {
+    name: path.split('/').at(-1) ?? path,
+    position,
+    size: [width, height],
+    components: [
+      { type: 'ScrollView', props: { content: nodeRef(`${path}/view/content`), brake: 0.8 } },
+      {
+        type: 'VirtualScrollView',
+        props: {
+          scrollView: componentRef(path, 'ScrollView'),
+          view: nodeRef(`${path}/view`),
+          itemPrefab: assetRef('prefab/partItem', 'prefab'),
+          itemType: 'PartItemView',
+          spacingY: 10,
+        },
+      },
+    ],
+    children: [
+      {
+        name: 'view',
+        anchor: [0.5, 1],
+        position: [0, height / 2],
+        size: [width, height],
+        components: [{ type: 'Mask' }],
+        children: [{ name: 'content', anchor: [0.5, 1], size: [width, 0] }],
+      },
+    ],
+  };
+}
+
+/** The hangar on its wall, for a node pinned to the screen's bottom edge (the wall reaches far up and sideways). */
+export function hangarNodes(): NodeData[] {
+  return [
+    {
+      name: 'wall',
+      // The wall looks the same in every column, so it is simply made wider than any window.
+      size: [8 * DESIGN_WIDTH, 2 * DESIGN_HEIGHT],
+      anchor: [0.5, 0],
+      components: [stretched('texture/ui/lobbyWall')],
+    },
+    { name: 'hangar', position: [0, DESIGN_HEIGHT / 2], components: [sprite('texture/ui/lobby')] },
+  ];
 }

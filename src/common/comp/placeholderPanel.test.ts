@@ -45,19 +45,19 @@ describe('shipped panel prefabs', () => {
   it('close by their back button, and keep touches off the screen below', async () => {
     const heard: unknown[] = [];
     eventBus.on('playAudioEffect', (name: unknown) => heard.push(name));
-    await preload('shop');
-    eventBus.emit('openPnl', 'shop', {});
+    await preload('msg');
+    eventBus.emit('openPnl', 'msg', {});
     run.advance(1 / 60);
     const tap = (node: Node) => {
       const at = node.convertToWorldSpaceAR();
       input.touchStart(1, at.x, at.y);
       input.touchEnd(1, at.x, at.y);
     };
-    const shop = ui.getPnl('shop')!;
-    tap(shop.node.getChildByPath('frame/title')!);
-    expect(ui.getPnl('shop')).toBe(shop);
-    tap(shop.node.getChildByPath('frame/back')!);
-    expect(ui.getPnl('shop')).toBeNull();
+    const msg = ui.getPnl('msg')!;
+    tap(msg.node.getChildByPath('frame/title')!);
+    expect(ui.getPnl('msg')).toBe(msg);
+    tap(msg.node.getChildByPath('frame/back')!);
+    expect(ui.getPnl('msg')).toBeNull();
     expect(heard).toEqual(['按钮返回']);
   });
 });
