@@ -46,10 +46,18 @@ const MAX_SCALE = 8;
  */
 const DRAWS_FOR_EXACT = 3;
 const MAX_EXACT = 4;
+/** Exact copies made per frame at most, so a screen of new images spreads them over frames. */
+const EXACT_PER_FRAME = 2;
 /** Scales this close (relative) count as the same. */
 const SAME_SCALE = 1e-3;
 
 const entries = new WeakMap<object, Entry>();
+let exactLeft = EXACT_PER_FRAME;
+
+/** Called by the renderer as each frame begins: exact copies may be made again. */
+export function beginBitmapFrame(): void {
+  exactLeft = EXACT_PER_FRAME;
+}
 
 function isVector(image: CanvasImageSource): image is HTMLImageElement {
   return (
@@ -114,7 +122,8 @@ export function bitmapFor(image: CanvasImageSource, pixelsPerImagePixel: number)
   if (pixelsPerImagePixel <= MAX_SCALE && entry.exact.length < MAX_EXACT) {
     const key = scaleKey(pixelsPerImagePixel);
     const asked = (entry.asked.get(key) ?? 0) + 1;
-    if (asked >= DRAWS_FOR_EXACT) {
+    if (asked >= DRAWS_FOR_EXACT && exactLeft > 0) {
+      exactLeft -= 1;
       entry.asked.delete(key);
       const bitmap: Bitmap = { image: original, scaleX: 1, scaleY: 1, version: 0, exactFor: pixelsPerImagePixel };
       if (rasterise(original, bitmap, pixelsPerImagePixel)) {

@@ -10,6 +10,7 @@
  */
 import { Affine } from '../geom';
 import type { Node } from '../core';
+import { beginBitmapFrame } from './bitmap';
 import { isClipper, isDrawable, type DrawContext, type Tint } from './drawable';
 
 export interface CameraView {
@@ -84,6 +85,7 @@ export class CanvasRenderer {
   /** Draws one frame of `root` as `camera` sees it; `dt` moves effect time on. */
   render(root: Node | null, dt = 0, camera: CameraView = this.mainCamera()): void {
     this.time += dt;
+    beginBitmapFrame();
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
