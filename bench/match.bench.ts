@@ -7,15 +7,30 @@ import { openMatch } from '../src/testing/matchRunner';
 const SIX_FIGHTERS = 90;
 const AIM = 1000;
 
-async function timedMatch(seed: number): Promise<{ playMs: number; totalMs: number; gameSeconds: number; fighters: number }> {
+interface Timing {
+  /** Wall-clock and processor milliseconds of the frames from the line-up to the settlement. */
+  playMs: number;
+  cpuMs: number;
+  /** With the set-up (harness, SDK, first loads). */
+  totalMs: number;
+  gameSeconds: number;
+  fighters: number;
+}
+
+const cpuMs = () => {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+};
+
+async function timedMatch(seed: number): Promise<Timing> {
   const begin = performance.now();
   const match = await openMatch({ seed, level: SIX_FIGHTERS });
   const play = performance.now();
-  let fighters = 0;
+  const cpu = cpuMs();
   const result = await match.finish();
-  fighters = result.lines.filter((l) => l.startsWith('gamePlayerList')).map((l) => (l.match(/"isRobot"/g) ?? []).length)[0] ?? 0;
   const end = performance.now();
-  return { playMs: end - play, totalMs: end - begin, gameSeconds: result.frames / 60, fighters };
+  const fighters = (result.lines.find((l) => l.startsWith('gamePlayerList'))?.match(/"isRobot"/g) ?? []).length;
+  return { playMs: end - play, cpuMs: cpuMs() - cpu, totalMs: end - begin, gameSeconds: result.frames / 60, fighters };
 }
 
 describe('a full match headless', () => {
@@ -23,12 +38,15 @@ describe('a full match headless', () => {
     'six fighters, idle, 179 s (figure printed)',
     async () => {
       await timedMatch(1);
-      const runs = [];
-      for (let seed = 2; seed <= 6; seed++) runs.push(await timedMatch(seed));
+      const runs: Timing[] = [];
+      for (let seed = 2; seed <= 8; seed++) runs.push(await timedMatch(seed));
+      // The best run: a busy machine only ever makes a run slower.
       const best = runs.reduce((a, b) => (a.playMs < b.playMs ? a : b));
+      const cpuBest = Math.min(...runs.map((r) => r.cpuMs));
       console.log(
         `full match: ${best.fighters} fighters, ${best.gameSeconds.toFixed(1)} s of play in ${best.playMs.toFixed(0)} ms ` +
-          `(${best.totalMs.toFixed(0)} ms with the set-up): ${((best.gameSeconds * 1000) / best.playMs).toFixed(0)}x real time (aim >= ${AIM}x)`,
+          `(${best.totalMs.toFixed(0)} ms with the set-up, ${cpuBest.toFixed(0)} ms of processor time): ` +
+          `${((best.gameSeconds * 1000) / best.playMs).toFixed(0)}x real time (aim >= ${AIM}x)`,
       );
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

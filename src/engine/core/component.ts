@@ -177,6 +177,7 @@ export function enableComponent(c: Component): void {
   if (c._enabledInHierarchy) return;
   c._enabledInHierarchy = true;
   runtime.running.add(c);
+  runtime.runningChanges++;
   if (!c._started) runtime.startQueue.add(c);
   runHook(c, 'onEnable');
 }
@@ -185,6 +186,7 @@ export function disableComponent(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
   runtime.running.delete(c);
+  runtime.runningChanges++;
   runtime.startQueue.delete(c);
   runHook(c, 'onDisable');
 }

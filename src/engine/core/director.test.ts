@@ -201,3 +201,49 @@ describe('director frames', () => {
     expect(fired).toBe(2);
   });
 });
+
+describe('walks over the running components', () => {
+  /** Logs its updates and late updates; `onUpdate` runs inside its update. */
+  class Walker extends Component {
+    onUpdate: (() => void) | null = null;
+    protected override update(): void {
+      log.push(`update ${this.node.name}`);
+      this.onUpdate?.();
+    }
+    protected override lateUpdate(): void {
+      log.push(`late ${this.node.name}`);
+    }
+  }
+
+  function scene(...names: string[]): Walker[] {
+    director.reset();
+    log.length = 0;
+    const root = new Node('root');
+    director.runScene(root);
+    return names.map((name) => {
+      const node = new Node(name);
+      root.addChild(node);
+      return node.addComponent(Walker);
+    });
+  }
+
+  it('leave a component enabled during a walk to the next frame, and skip one disabled during it', () => {
+    const [a, b] = scene('a', 'b');
+    director.advance(1 / 60);
+    const c = new Node('c');
+    a!.onUpdate = () => {
+      a!.onUpdate = null;
+      director.getScene()!.addChild(c);
+      c.addComponent(Walker);
+      b!.enabled = false;
+    };
+    log.length = 0;
+    director.advance(1 / 60);
+    expect(log).toEqual(['update a', 'late a']);
+    log.length = 0;
+    b!.enabled = true;
+    director.advance(1 / 60);
+    // In enable order: c came in before b was enabled again.
+    expect(log).toEqual(['update a', 'update c', 'update b', 'late a', 'late c', 'late b']);
+  });
+});

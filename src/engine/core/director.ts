@@ -58,6 +58,7 @@ export class Director {
   readonly events = new EventEmitter();
   /** Timers that belong to no component; they tick before the components' timers. */
   readonly scheduler = new TimerSet();
+  private readonly running = new RunningLists();
 
   private hookLists: Record<FramePhase, FrameHook[]> = { input: [], tweens: [], animation: [], render: [] };
   private factor = 1;
@@ -245,7 +246,7 @@ export class Director {
 
   private tickTimers(dt: number): void {
     this.scheduler.tick(dt);
-    for (const c of [...runtime.running]) {
+    for (const c of this.running.all()) {
       if (c._timers && isRunning(c)) c._timers.tick(dt);
     }
   }
@@ -257,15 +258,47 @@ export class Director {
       runtime.startQueue.delete(c);
       runHook(c, 'start');
     }
-    for (const c of [...runtime.running]) {
+    for (const c of this.running.updating()) {
       if (c._started && isRunning(c)) runHook(c, 'update', dt);
     }
   }
 
   private runLateUpdates(dt: number): void {
-    for (const c of [...runtime.running]) {
+    for (const c of this.running.lateUpdating()) {
       if (c._started && isRunning(c)) runHook(c, 'lateUpdate', dt);
     }
+  }
+}
+
+/**
+ * The running components as lists for one frame's walks: all of them, those with an `update` and
+ * those with a `lateUpdate`, in enable order. Each list is a snapshot taken when it is asked for
+ * after the set changed, so a walk never sees components enabled during it, as a copy would not.
+ */
+class RunningLists {
+  private seen = -1;
+  private lists: { all: Component[]; update: Component[]; late: Component[] } = { all: [], update: [], late: [] };
+
+  all(): readonly Component[] {
+    return this.fresh().all;
+  }
+
+  updating(): readonly Component[] {
+    return this.fresh().update;
+  }
+
+  lateUpdating(): readonly Component[] {
+    return this.fresh().late;
+  }
+
+  private fresh(): { all: Component[]; update: Component[]; late: Component[] } {
+    if (this.seen !== runtime.runningChanges) {
+      this.seen = runtime.runningChanges;
+      const all = [...runtime.running];
+      const has = (c: Component, hook: 'update' | 'lateUpdate') => typeof (c as unknown as Record<string, unknown>)[hook] === 'function';
+      this.lists = { all, update: all.filter((c) => has(c, 'update')), late: all.filter((c) => has(c, 'lateUpdate')) };
+    }
+    return this.lists;
   }
 }
 

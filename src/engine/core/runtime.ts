@@ -11,6 +11,8 @@ export const runtime = {
   scene: null as Node | null,
   /** Components enabled in an active, attached hierarchy, in the order they were enabled. */
   running: new Set<Component>(),
+  /** Counts changes of `running`, so the frame can keep its lists until the set changes. */
+  runningChanges: 0,
   /** Running components that have not had `start` yet. */
   startQueue: new Set<Component>(),
   /** Nodes and components destroyed this frame, torn down at its end. */
