@@ -1,4 +1,5 @@
-/** The rich text that describes a suit: its name in its rarity's colour and its bonus lines. */
+/** The rich text that describes a suit (its name in its rarity's colour and its bonus lines) and a part. */
+import type { PartConfig } from '../common/config/partConfig';
 import type { SuitConfig } from '../common/config/suitConfig';
 import { RoleManager } from '../common/manager/RoleManager';
 
@@ -25,4 +26,10 @@ export function suitDescText(suit: SuitConfig, lit = Number.POSITIVE_INFINITY): 
   const color = RARE_COLORS[suit.rare];
   const name = color ? `<color=${color}>${suit.name}</c>` : suit.name;
   return `${name}\n${suitBonusText(suit, lit)}`;
+}
+
+/** A part of a suit of rarity 2 or more shows its suit with every bonus line; any other part its own description. */
+export function partDescription(part: PartConfig): string {
+  const suit = RoleManager.getInstance().getSuitByPartId(part.P_TYPE, part.id);
+  return suit && suit.rare > 1 ? suitDescText(suit) : part.desc;
 }

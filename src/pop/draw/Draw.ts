@@ -8,24 +8,8 @@ import type { Label, RichText } from '../../engine/ui';
 import { BasePnl, type PnlOption } from '../../common/comp/BasePnl';
 import type { SpriteView } from '../../common/comp/SpriteView';
 import type { PartConfig } from '../../common/config/partConfig';
-import { RoleManager } from '../../common/manager/RoleManager';
+import { partDescription } from '../../home/suitText';
 import { DrawManager } from './DrawManager';
-
-/** The colour a suit's name is written in, by suit rarity; none above 4. */
-const SUIT_COLOURS: Readonly<Record<number, string>> = { 2: '#00aaff', 3: '#d900ff', 4: '#ffcc00' };
-
-/** The suit lines of a part: its suit's name in colour, then one line per bonus; the part's own text otherwise. */
-export function partDescription(part: PartConfig): string {
-  const role = RoleManager.getInstance();
-  const suit = role.getSuitByPartId(part.P_TYPE, part.id);
-  if (!suit || !(suit.rare > 1)) return part.desc;
-  const colour = SUIT_COLOURS[suit.rare];
-  let text = colour ? `<color=${colour}>${suit.name}</c>\n` : '';
-  role.getSuitSkillDesc(suit).forEach((name, i) => {
-    if (name) text += `${i + 1}件加成：${name}\n`;
-  });
-  return text;
-}
 
 export class Draw extends BasePnl {
   override tag = 'draw';

@@ -6,7 +6,8 @@ import { RoleManager } from '../../common/manager/RoleManager';
 import { UIManager } from '../../common/manager/UIManager';
 import { gameBundle } from '../../start/gameBundle';
 import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
-import { Draw, partDescription } from './Draw';
+import { partDescription } from '../../home/suitText';
+import { Draw } from './Draw';
 import { DrawProgress } from './DrawProgress';
 import { DrawDiamond } from './DrawDiamond';
 

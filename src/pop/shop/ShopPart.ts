@@ -8,7 +8,8 @@ import type { PartConfig } from '../../common/config/partConfig';
 import type { SpriteView } from '../../common/comp/SpriteView';
 import { RoleManager } from '../../common/manager/RoleManager';
 import type { Prop } from '../../home/Prop';
-import { aloneList, partDesc, partPrice } from './shopText';
+import { partDescription } from '../../home/suitText';
+import { aloneList, partPrice } from './shopText';
 
 export class ShopPart extends Component {
   prop: Prop | null = null;
@@ -39,7 +40,7 @@ export class ShopPart extends Component {
     this.config = row;
     void this.itemSprite?.init({ url: `texture/pop/part/${row.id}` });
     if (this.nameLabel) this.nameLabel.string = row.name;
-    if (this.descLabel) this.descLabel.string = partDesc(row);
+    if (this.descLabel) this.descLabel.string = partDescription(row);
     if (this.numLabel) this.numLabel.string = String(partPrice(row) ?? '');
     const list = aloneList(row);
     if (this.isInit) this.prop?.refresh(list);

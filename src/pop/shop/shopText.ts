@@ -1,13 +1,6 @@
-/** What the shop says about a part: its price and its description. */
+/** What the shop shows of a part: its price, and the loadout of the part alone for its bars. */
 import type { PartConfig } from '../../common/config/partConfig';
 import { RoleManager, type PartList } from '../../common/manager/RoleManager';
-import { suitDescText } from '../../home/suitText';
-
-/** The part's suit with every bonus line when the suit is of rarity 2 or more, else its own description. */
-export function partDesc(row: PartConfig): string {
-  const suit = RoleManager.getInstance().getSuitByPartId(row.P_TYPE, row.id);
-  return suit && suit.rare > 1 ? suitDescText(suit) : row.desc;
-}
 
 /** The shop price of the part, or null when its rarity has none. */
 export function partPrice(row: PartConfig): number | null {
