@@ -23,6 +23,7 @@ export default definePrefab({
           bulletLayout: nodeRef('world/bullets'),
           time: componentRef('hud/clock', 'TimeView'),
           followCamera: componentRef('camera', 'FollowCamera'),
+          ai: componentRef('ai', 'GameAI'),
           attack: componentRef('ctl/bottom/attack', 'GameAttack'),
           joystick: componentRef('ctl/joystick', 'GameJoystick'),
           playerPrefab: assetRef('prefab/player', 'prefab'),
@@ -60,6 +61,7 @@ export default definePrefab({
           },
         ],
       },
+      { name: 'ai', components: [{ type: 'GameAI' }] },
       { name: 'camera', active: false, components: [{ type: 'FollowCamera', props: { world: nodeRef('world') } }] },
       {
         // The controls: the stick on the left half (keys A, W, S, D on desktops), fire and dash at

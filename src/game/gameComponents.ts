@@ -3,6 +3,7 @@
 import './Bullet';
 import './effect/EffectCircle';
 import './Game';
+import './GameAI';
 import './GameAttack';
 import './GameBanner';
 import './GameBlock';
