@@ -174,8 +174,11 @@ describe('lobby rewards', () => {
     expect(weapon).not.toBe(201);
     expect(owned).not.toContain(weapon);
     await screenshot(page, 'try-match');
-    await page.evaluate(() => window.__matchTest!.setGameSpeed(40));
-    await page.waitForFunction(() => window.__matchTest!.match() === null && window.__engineTest!.nodeRect('home/account') !== null, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => {
+      // Kept up on every poll: a deciding death's slow motion ends at speed 1.
+      window.__matchTest!.setGameSpeed(40);
+      return window.__matchTest!.match() === null && window.__engineTest!.nodeRect('home/account') !== null;
+    }, undefined, { timeout: 30_000 });
     expect((await record())['ownPartList']).not.toContain(weapon);
     expect(errors).toEqual([]);
   }, 90_000);

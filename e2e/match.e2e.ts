@@ -50,9 +50,12 @@ describe('a match', () => {
     await page.keyboard.up('KeyW');
     await screenshot(page, 'match-walked');
 
-    await page.evaluate(() => window.__matchTest!.setGameSpeed(40));
     // The settlement's stand-in opens when the match is over; the battle panel is gone.
-    await page.waitForFunction(() => window.__matchTest!.match() === null && window.__engineTest!.nodeRect('home/account') !== null, undefined, {
+    await page.waitForFunction(() => {
+      // Kept up on every poll: a deciding death's slow motion ends at speed 1.
+      window.__matchTest!.setGameSpeed(40);
+      return window.__matchTest!.match() === null && window.__engineTest!.nodeRect('home/account') !== null;
+    }, undefined, {
       timeout: 30_000,
     });
     await screenshot(page, 'match-settlement');
