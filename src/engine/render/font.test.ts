@@ -10,7 +10,10 @@ class FakeFace {
     readonly source: string,
     readonly descriptors: FontFaceDescriptors,
     private readonly downloads: () => boolean = () => true,
-  ) {}
+  ) {
+    // As a browser's: an empty range is a syntax error, a missing one covers everything.
+    if (descriptors.unicodeRange === '') throw new SyntaxError('Failed to set "" as unicode-range');
+  }
   get unicodeRange(): string {
     return this.descriptors.unicodeRange ?? 'U+0-10FFFF';
   }
@@ -21,10 +24,13 @@ class FakeFace {
   }
 }
 
-const RANGES = ['U+4e00-4eff', 'U+0-ff'];
+/** A piece by range, and the one face of a font not split in pieces, which has no range. */
+const RANGES = ['U+4e00-4eff', ''];
 
 function page(online: () => boolean) {
-  const faces = new Set<FakeFace>(RANGES.map((range) => new FakeFace('"Noto Sans SC"', 'css', { unicodeRange: range.toUpperCase() }, online)));
+  const faces = new Set<FakeFace>(
+    RANGES.map((range) => new FakeFace('"Noto Sans SC"', 'css', range ? { unicodeRange: range.toUpperCase() } : {}, online)),
+  );
   const fonts = {
     async load() {
       const all = [...faces];
