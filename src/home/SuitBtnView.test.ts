@@ -71,6 +71,16 @@ describe('the suit badge', () => {
     expect(seen).toEqual(steps.map(([, now, later]) => [now, later]));
   });
 
+  it('still shows the name when the same suit is judged again before its clip shows it', async () => {
+    const { home, view } = await placeLobby(run, ui);
+    const badge = badgeOf(home);
+    wear(view, [14, 1004, 2004, 3004, 4004, 5000]);
+    run.advance(0.1);
+    wear(view, [3, 1004, 2004, 3004, 4004, 5000]);
+    run.advance(1);
+    expect(shown(badge)).toBe('A animation 修罗套装');
+  });
+
   it('opens the suit panel only while a suit shows, with the suit and the loadout as judged', async () => {
     const { home, view } = await placeLobby(run, ui);
     const badge = badgeOf(home);
