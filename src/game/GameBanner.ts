@@ -1,22 +1,26 @@
 /**
- * The start and end banners ("gameStart", "gameEnd"): each plays its skeleton's "animation" once
- * on track 0 and closes when it completes (at once when there is nothing to play).
+ * The base of the start and end banners: plays its skeleton's "animation" once on track 0 and
+ * closes when it completes (at once when there is nothing to play, so a banner never stays up).
  */
-import { registerComponent } from '../engine/core';
-import type { Skeleton } from '../engine/skeleton';
+import type { Skeleton, TrackEntry } from '../engine/skeleton';
 import { BasePnl } from '../common/comp/BasePnl';
 
 export class GameBanner extends BasePnl {
   /** Set on the prefab. */
   skeleton: Skeleton | null = null;
 
-  override show(): void {
-    super.show();
-    const entry = this.skeleton?.setAnimation(0, 'animation', false) ?? null;
-    if (entry) entry.listener.complete = () => this.hide();
-    else this.hide();
+  protected override start(): void {
+    const skeleton = this.skeleton;
+    const entry = skeleton?.isValid ? skeleton.setAnimation(0, 'animation', false) : null;
+    if (!skeleton || !entry) {
+      this.hide();
+      return;
+    }
+    const done = (finished: TrackEntry): void => {
+      if (finished !== entry) return;
+      skeleton.setCompleteListener(null);
+      this.hide();
+    };
+    skeleton.setCompleteListener(done);
   }
 }
-
-registerComponent('GameStart', GameBanner);
-registerComponent('GameEnd', GameBanner);
