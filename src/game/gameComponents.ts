@@ -2,6 +2,7 @@
 // the start-up imports them all.
 import './Bullet';
 import './effect/EffectCircle';
+import './Account';
 import './Game';
 import './GameAI';
 import './GameAttack';

@@ -33,6 +33,11 @@ export class RecorderManager {
     if (this.state === 'paused') this.state = 'recording';
   }
 
+  /** Whether a finished recording waits to be shared; the stand-in never keeps one. */
+  check(): boolean {
+    return false;
+  }
+
   /** Ends the recording; without one running, nothing happens. */
   stop(): void {
     if (this.state === 'idle') return;
