@@ -5,7 +5,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { uiFrame } from '../../src/common/comp/placeholderPanel';
 import { caption } from '../../src/home/lobbyNodes';
 
-const HALF_HEIGHT = 420;
+const HALF_HEIGHT = 300;
 const SLIDE_SECONDS = [0.3];
 
 /** A tween component moving its node from `from` to `to` when matchmaking plays it. */
@@ -43,12 +43,12 @@ export default definePrefab({
         size: [DESIGN_WIDTH, DESIGN_HEIGHT],
         components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } }, { type: 'AdapterSize' }],
       },
-      half('top', 330, -DESIGN_WIDTH),
-      half('bottom', -330, DESIGN_WIDTH),
+      half('top', 430, -DESIGN_WIDTH),
+      half('bottom', -430, DESIGN_WIDTH),
       {
         name: 'title',
         position: [0, 900],
-        components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('title') } }, slide([0, 900], [0, 420])],
+        components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('title') } }, slide([0, 900], [0, 450])],
         children: [caption('匹配对手', 40, [0, 4])],
       },
       {

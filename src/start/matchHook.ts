@@ -5,6 +5,10 @@
  */
 import { PartType } from '../common/Enum';
 import { GameManager } from '../common/manager/GameManager';
+import { UIManager } from '../common/manager/UIManager';
+import { SkillType, StateType } from '../common/Enum';
+import type { Match } from '../game/Match';
+import type { AttackData, AttackOption } from '../game/PlayerModel';
 
 export interface MatchView {
   /** The battle panel's state (`GameState`). */
@@ -25,6 +29,10 @@ export interface MatchHook {
   setGameSpeed(factor: number): void;
   /** The running battle panel, or null. */
   match(): MatchView | null;
+  /** The avatar slots matchmaking shows so far (0 without matchmaking). */
+  matchSlots(): number;
+  /** The local mecha takes down every standing robot, each a kill; answers how many fell. */
+  defeatRobots(): number;
 }
 
 declare global {
@@ -40,6 +48,19 @@ export function installMatchHook(win: Window): MatchHook {
       manager().nextSeed = seed;
     },
     setGameSpeed: (factor) => manager().setGameSpeed(factor),
+    matchSlots: () => (UIManager.getInstance().getPnl('match') as Match | null)?.itemList.length ?? 0,
+    defeatRobots() {
+      const game = manager().game;
+      const me = game?.curPlayer;
+      if (!game?.isRunning() || !me) return 0;
+      const blow: AttackOption = { uuid: 'hook', step: 0, type: SkillType.SKILL_GUN, data: { scale: 0 } as AttackData };
+      const standing = game.playerAIList.filter((robot) => !robot.model.hasState(StateType.STATE_DIE));
+      for (const robot of standing) {
+        me.model.data.killNum++;
+        robot.doDie(me, { x: 1, y: 0 }, blow);
+      }
+      return standing.length;
+    },
     match() {
       const game = manager().game;
       if (!game) return null;

@@ -7,6 +7,8 @@ import { UIManager, pnlPath } from '../manager/UIManager';
 import { canvasGame, type CanvasGame } from '../../testing/headlessGame';
 import { gameBundle } from '../../start/gameBundle';
 import type { ToastView } from './ToastView';
+import { BackBtnView } from './BackBtnView';
+import { GameManager } from '../manager/GameManager';
 
 let run: CanvasGame;
 let ui: UIManager;
@@ -73,10 +75,16 @@ describe('toast', () => {
 });
 
 describe('back button', () => {
+  beforeEach(() => {
+    // The settlement shows its back button after a win.
+    const customProfile = { partList: [], rank: 0, killNum: 0, restartNum: 0, icon: '', nickname: '' };
+    GameManager.getInstance().gameInfo.curPlayer = { id: 'me', name: '', teamId: '', customPlayerStatus: 0, customProfile, isRobot: false };
+  });
+
   /** Scale and activity of the panel's back button at each time, in seconds from the open. */
   function timeline(tag: string, times: number[]): string[] {
     eventBus.emit('openPnl', tag, {});
-    const back = ui.getPnl(tag)!.node.getChildByPath('frame/back')!;
+    const back = ui.getPnl(tag)!.node.getComponentInChildren(BackBtnView)!.node;
     let now = 0;
     return times.map((t) => {
       run.advance(t - now);

@@ -19,6 +19,8 @@ export interface StrategyButtonOptions {
   tag?: string;
   /** Caption beside the icon; no caption label without one. */
   caption?: string;
+  /** The caption's font size; four characters fit beside the icon at 30. @default 36 */
+  captionSize?: number;
   /** The cooldown and uses-left line under the plate; without it the caps never refuse a click. @default true */
   tips?: boolean;
   /** The click handler in place of the button's own `onClick` (the revive offer pauses its match first). */
@@ -34,12 +36,12 @@ const text = (string: string, fontSize: number): ComponentData => ({
 });
 
 export function strategyButton(options: StrategyButtonOptions): NodeData {
-  const { path, position = [0, 0], tag = 'base', caption, tips = true, plate = 'green' } = options;
+  const { path, position = [0, 0], tag = 'base', caption, captionSize = 36, tips = true, plate = 'green' } = options;
   const click = options.click ?? { target: path, component: 'StrategyBtnView', handler: 'onClick' };
   const name = path === '' ? 'strategyBtn' : (path.split('/').at(-1) ?? path);
   const child = (childName: string) => (path === '' ? childName : `${path}/${childName}`);
   const children: NodeData[] = [{ name: 'icon', position: caption === undefined ? [0, 0] : [-66, 0], scale: 0.8, components: [{ type: 'Sprite' }] }];
-  if (caption !== undefined) children.push({ name: 'caption', position: [30, 0], components: [text(caption, 36)] });
+  if (caption !== undefined) children.push({ name: 'caption', position: [30, 0], components: [text(caption, captionSize)] });
   if (tips) children.push({ name: 'tips', position: [0, -76], components: [text('', 26)] });
   return {
     name,
