@@ -23,6 +23,7 @@ export default definePrefab({
           bulletLayout: nodeRef('world/bullets'),
           time: componentRef('hud/clock', 'TimeView'),
           followCamera: componentRef('camera', 'FollowCamera'),
+          roleCamera: componentRef('roleCamera', 'RoleCamera'),
           ai: componentRef('ai', 'GameAI'),
           attack: componentRef('ctl/bottom/attack', 'GameAttack'),
           joystick: componentRef('ctl/joystick', 'GameJoystick'),
@@ -62,7 +63,12 @@ export default definePrefab({
         ],
       },
       { name: 'ai', components: [{ type: 'GameAI' }] },
-      { name: 'camera', active: false, components: [{ type: 'FollowCamera', props: { world: nodeRef('world') } }] },
+      { name: 'camera', active: false, components: [{ type: 'FollowCamera', props: { world: nodeRef('world'), bgNode: nodeRef('world/bg') } }] },
+      // Draws only dashing fighters, once per after-image, into a texture (never to the screen).
+      {
+        name: 'roleCamera',
+        components: [{ type: 'Camera', props: { enabled: false } }, { type: 'RoleCamera', props: { camera: componentRef('roleCamera', 'Camera') } }],
+      },
       {
         // The controls: the stick on the left half (keys A, W, S, D on desktops), fire and dash at
         // the bottom right; on desktops the mouse fires anywhere over the arena.

@@ -23,6 +23,7 @@ import './comp/GradeView';
 import './comp/HeadView';
 import './comp/HpView';
 import './comp/LabelView';
+import './comp/RoleCamera';
 import './comp/RoleView';
 import './comp/SkeletonView';
 import './comp/SpriteView';
