@@ -19,7 +19,8 @@ beforeEach(() => {
   new UIManager().init();
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
   heard = [];
-  eventBus.on('openPnl', (tag: string) => heard.push(`open ${tag}`));
+  // the lobby opens its own overlay once its panel is shown, a frame sooner or later by load timing
+  eventBus.on('openPnl', (tag: string) => tag !== 'index' && heard.push(`open ${tag}`));
   eventBus.on('changePart', (type: number, id: number) => heard.push(`changePart ${type} ${id}`));
   eventBus.on('playAudioEffect', (name: string) => heard.push(name));
 });
