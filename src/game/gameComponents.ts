@@ -8,6 +8,7 @@ import './GameAI';
 import './GameAttack';
 import './GameEnd';
 import './GameStart';
+import './Lose';
 import './GameBlock';
 import './GameJoystick';
 import './Match';

@@ -33,6 +33,10 @@ export interface MatchHook {
   matchSlots(): number;
   /** The local mecha takes down every standing robot, each a kill; answers how many fell. */
   defeatRobots(): number;
+  /** The first robot takes the local mecha down; answers whether it stood. */
+  defeatLocal(): boolean;
+  /** Times the local mecha was revived in the running match. */
+  revives(): number;
 }
 
 declare global {
@@ -53,7 +57,7 @@ export function installMatchHook(win: Window): MatchHook {
       const game = manager().game;
       const me = game?.curPlayer;
       if (!game?.isRunning() || !me) return 0;
-      const blow: AttackOption = { uuid: 'hook', step: 0, type: SkillType.SKILL_GUN, data: { scale: 0 } as AttackData };
+      const blow = hookBlow();
       const standing = game.playerAIList.filter((robot) => !robot.model.hasState(StateType.STATE_DIE));
       for (const robot of standing) {
         me.model.data.killNum++;
@@ -61,6 +65,16 @@ export function installMatchHook(win: Window): MatchHook {
       }
       return standing.length;
     },
+    defeatLocal() {
+      const game = manager().game;
+      const me = game?.curPlayer;
+      const robot = game?.playerAIList[0];
+      if (!game?.isRunning() || !me || !robot || me.model.hasState(StateType.STATE_DIE)) return false;
+      robot.model.data.killNum++;
+      me.doDie(robot, { x: 1, y: 0 }, hookBlow());
+      return true;
+    },
+    revives: () => manager().game?.curPlayer?.model.data.restartNum ?? 0,
     match() {
       const game = manager().game;
       if (!game) return null;
@@ -77,4 +91,9 @@ export function installMatchHook(win: Window): MatchHook {
   };
   win.__matchTest = hook;
   return hook;
+}
+
+/** The blow the hook's take-downs are dealt with. */
+function hookBlow(): AttackOption {
+  return { uuid: 'hook', step: 0, type: SkillType.SKILL_GUN, data: { scale: 0 } as AttackData };
 }
