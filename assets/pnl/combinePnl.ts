@@ -16,7 +16,7 @@ const label = (string: string, fontSize: number) => ({ type: 'Label', props: { s
 /** Pieces held, with the piece offer's add button; flying pieces land on its icon. */
 const pieces: NodeData = {
   name: 'piece',
-  position: [150, 560],
+  position: [190, 560],
   components: [
     { type: 'ActionCollect', props: { tag: 'piece', spriteFrame: assetRef('texture/pop/reward/piece', 'sprite-frame'), target: nodeRef('frame/piece/icon') } },
   ],
@@ -62,8 +62,8 @@ export default definePrefab({
           { name: 'bg', size: [740, 1240], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('panel') } }] },
           {
             name: 'title',
-            position: [0, 560],
-            scale: 0.7,
+            position: [-110, 560],
+            scale: 0.6,
             components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('title') } }],
             children: [caption('合成', 44, [0, 4])],
           },
@@ -92,7 +92,7 @@ export default definePrefab({
           },
           {
             name: 'del',
-            position: [0, -400],
+            position: [0, -345],
             active: false,
             components: [sprite('texture/pop/combine/del')],
             children: [caption('出售', 26, [0, -74])],

@@ -17,7 +17,7 @@ const combineButton: NodeData = {
   name: 'combine',
   position: [0, 160],
   components: [
-    sprite('texture/ui/icon/combine'),
+    sprite('texture/ui/icon/plate'),
     clickEvents({ target: 'right/combine', component: 'CombineBtnView', handler: 'onClick' }),
     {
       type: 'CombineBtnView',
@@ -30,8 +30,8 @@ const combineButton: NodeData = {
     },
   ],
   children: [
-    { name: 'item', position: [0, 4], scale: 0.42, components: [{ type: 'Sprite', props: {} }, { type: 'SpriteView', props: { sprite: componentRef('right/combine/item', 'Sprite') } }] },
-    { name: 'rank', position: [30, 38], components: [label(20)] },
+    { name: 'item', position: [0, 4], scale: 0.4, components: [{ type: 'Sprite', props: {} }, { type: 'SpriteView', props: { sprite: componentRef('right/combine/item', 'Sprite') } }] },
+    { name: 'rank', position: [24, 36], components: [label(20)] },
     caption('合成', 26, [0, -62]),
     { name: 'name', position: [0, -92], components: [label(20)] },
     gideStarter('GideBuy', 'right/combine/gide', 'right/combine'),

@@ -374,6 +374,8 @@ const MENU_ICONS: Readonly<Record<string, (d: Defs) => string>> = {
   video: (d) => rect(24, 30, 48, 36, 8, `fill="${d.shade('#ffffff')}" ${ink(2.5)}`) + poly([[42, 38], [42, 58], [58, 48]], `fill="${HANGAR.ok}" ${stroke(2)}`),
   recorder: (d) => rect(20, 34, 40, 30, 6, `fill="${d.shade('#ffffff')}" ${ink(2.5)}`) + poly([[60, 43], [76, 34], [76, 64], [60, 55]], `fill="${d.shade('#ffffff')}" ${ink(2.5)}`) + circle(32, 44, 5, `fill="${HANGAR.danger}"`),
   share: () => circle(32, 48, 7, `fill="#ffffff" ${ink(2)}`) + circle(62, 32, 7, `fill="#ffffff" ${ink(2)}`) + circle(62, 64, 7, `fill="#ffffff" ${ink(2)}`) + path('M38 45 L56 35 M38 51 L56 61', `stroke="#ffffff" stroke-width="4"`),
+  // A bare plate, for buttons that show a picture of their own on it (the merge board's weapon).
+  plate: () => '',
   lock: (d) => path('M36 44 L36 34 C36 22 60 22 60 34 L60 44', `fill="none" stroke="${HANGAR.steelLight}" stroke-width="6"`) + rect(30, 42, 36, 28, 6, `fill="${d.shade(HANGAR.gold)}" ${ink(2.5)}`),
 };
 
