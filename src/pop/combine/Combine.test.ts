@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BundleSource } from '../../engine/assets';
 import { eventBus } from '../../engine/core';
 import { Vec2, type Vec2Like } from '../../engine/geom';
@@ -77,6 +77,9 @@ async function finishEffects(): Promise<void> {
 beforeEach(() => {
   touchId = 0;
 });
+
+// Loads still under way answer into this run, never into the next one.
+afterEach(() => run.stop());
 
 describe('the merge board', () => {
   it('gives a new player fifteen empty cells and puts the first purchase in cell 0, for exactly its price', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../engine/core';
 import { GD } from '../../common/GameData';
 import { RoleManager } from '../../common/manager/RoleManager';
@@ -17,6 +17,9 @@ beforeEach(() => {
   eventBus.on('openPnl', (tag: string, option?: { data?: unknown }) => heard.push(`open ${tag} ${JSON.stringify(option?.data ?? null)}`));
   eventBus.on('playAudioEffect', (name: string) => heard.push(name));
 });
+
+// Loads still under way answer into this run, never into the next one.
+afterEach(() => run.stop());
 
 const popup = () => run.canvas.getComponentInChildren(CombineReward);
 

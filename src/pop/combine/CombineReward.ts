@@ -10,12 +10,11 @@ import { tween } from '../../engine/tween';
 import type { Label, RichText } from '../../engine/ui';
 import type { PnlOption } from '../../common/comp/BasePnl';
 import type { SpriteView } from '../../common/comp/SpriteView';
-import type { StrategyBtnView } from '../../common/comp/StrategyBtnView';
 import { diamondReward } from '../../common/config/rewardItem';
 import { RewardManager } from '../../common/manager/RewardManager';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { Trovik } from '../../sdk/Trovik';
-import { BasePopup } from '../BasePopup';
+import { StrategyPopup } from '../StrategyPopup';
 import { DrawManager } from '../draw/DrawManager';
 import { rankImage } from './CombineItemView';
 import { roundHalfUp } from './CombineManager';
@@ -33,7 +32,7 @@ export interface CombineRewardData {
   rank: number;
 }
 
-export class CombineReward extends BasePopup {
+export class CombineReward extends StrategyPopup {
   override tag = COMBINE_REWARD_TAG;
   leftItemSprite: SpriteView | null = null;
   rightItemSprite: SpriteView | null = null;
@@ -46,15 +45,12 @@ export class CombineReward extends BasePopup {
   numLabel: Label | null = null;
   rankLabel: Label | null = null;
   descLabel: RichText | null = null;
-  /** The rewarded-action button that pays the bonus. */
-  strategyBtn: StrategyBtnView | null = null;
   /** The diamond bonus. */
   num = 0;
   boneLeft: Bone | null = null;
   boneRight: Bone | null = null;
 
-  override init(option: PnlOption): void {
-    this.option = option;
+  override doInit(option: PnlOption): void {
     const rank = Number((option.data as CombineRewardData | undefined)?.rank ?? 0);
     const role = RoleManager.getInstance();
     const before = rankImage(rank - 1);
@@ -81,9 +77,6 @@ export class CombineReward extends BasePopup {
       })
       .start();
     this.spine?.setCompleteListener(() => this.onSpineDone());
-    this.node.off(COMBINE_REWARD_TAG, this.callback, this);
-    this.node.on(COMBINE_REWARD_TAG, this.callback, this);
-    this.strategyBtn?.init({ tag: COMBINE_REWARD_TAG, isStrategy: true, target: this.node });
   }
 
   /** No banner and no promotion strip for this popup. */
@@ -104,7 +97,7 @@ export class CombineReward extends BasePopup {
   }
 
   /** The rewarded action succeeded: the bonus is granted and shown. */
-  callback(): void {
+  override callback(): void {
     const granted = RewardManager.getInstance().doReward([diamondReward(this.num)]);
     eventBus.emit('openPnl', 'reward', { data: granted });
     this.hide();

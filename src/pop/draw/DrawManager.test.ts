@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../engine/core';
 import { setPlatform } from '../../engine/platform';
 import { PartType, RewardType } from '../../common/Enum';
@@ -68,6 +68,9 @@ describe('the blind box price', () => {
     expect(draw().getDrawPrice()).toBe(100);
   });
 });
+
+// Loads still under way answer into this run, never into the next one.
+afterEach(() => run.stop());
 
 describe('the draw', () => {
   const drawn = (times: number) => Array.from({ length: times }, () => draw().getDraw());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../engine/core';
 import { PartType } from '../../common/Enum';
 import { GD } from '../../common/GameData';
@@ -24,6 +24,9 @@ beforeEach(() => {
   eventBus.on('changePart', (type: number, id: number) => heard.push(`changePart ${type} ${id}`));
   eventBus.on('playAudioEffect', (name: string) => heard.push(name));
 });
+
+// Loads still under way answer into this run, never into the next one.
+afterEach(() => run.stop());
 
 const role = () => RoleManager.getInstance();
 

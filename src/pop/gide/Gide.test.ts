@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../engine/core';
 import { Vec2 } from '../../engine/geom';
 import { BUTTON_CLICK } from '../../engine/ui/button';
@@ -22,6 +22,9 @@ beforeEach(() => {
   new UIManager().init();
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
 });
+
+// Loads still under way answer into this run, never into the next one.
+afterEach(() => run.stop());
 
 const gide = () => GideManager.getInstance();
 const board = () => run.canvas.getComponentInChildren(Combine);
