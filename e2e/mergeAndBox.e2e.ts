@@ -4,6 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { join } from 'node:path';
+import { createPartConfigList } from '../src/common/config/partConfig';
 import { clickNode, nodeRect, screenshot, screenshotDir, useSuiteSite } from './harness';
 
 const LOBBY = 'home/home';
@@ -110,6 +111,17 @@ describe('merge board and blind box', () => {
     await gone(page, 'home/boxOpen');
     await frames(page, 40);
     await screenshot(page, 'blind-box-result');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a precious part with its stats, suit lines and the next box price', async () => {
+    const part = createPartConfigList().find((row) => row.rare === 4 && row.P_TYPE === 1)!;
+    await page.evaluate((data) => window.__engineTest?.emit('openPnl', 'draw', { data }), { ...part });
+    await shown(page, 'home/draw/frame/prop');
+    await frames(page, 90);
+    await screenshot(page, 'blind-box-precious');
+    await clickNode(page, 'home/draw/frame/change');
+    await gone(page, 'home/draw');
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The precious-reward screen: the new part in its rarity's box, its name and suit lines, and the
 // buttons to equip it or to buy the next box (its price in diamonds on the button).
-import { componentRef, definePrefab, type NodeData } from '../../src/engine/assets';
+import { assetRef, componentRef, definePrefab, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { uiFrame } from '../../src/common/comp/placeholderPanel';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
@@ -27,6 +27,7 @@ export default definePrefab({
           nameLabel: componentRef('frame/name', 'Label'),
           numLabel: componentRef('frame/again/num', 'Label'),
           descLabel: componentRef('frame/desc', 'RichText'),
+          prop: componentRef('frame/prop', 'Prop'),
         },
       },
     ],
@@ -47,19 +48,27 @@ export default definePrefab({
             components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('title') } }],
             children: [caption('珍贵奖励', 44, [0, 4])],
           },
-          picture('frame/box', [0, 190]),
-          picture('frame/item', [0, 190]),
-          { name: 'name', position: [0, 30], components: [label(40)] },
-          { name: 'desc', position: [0, -80], components: [{ type: 'RichText', props: { string: '', fontSize: 28, maxWidth: 500 } }] },
+          picture('frame/box', [0, 255]),
+          picture('frame/item', [0, 255]),
+          { name: 'name', position: [0, 122], components: [label(40)] },
+          {
+            name: 'prop',
+            position: [10, -20],
+            components: [
+              { type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 8 } },
+              { type: 'Prop', props: { itemPrefab: assetRef('prefab/shopPropItem', 'prefab') } },
+            ],
+          },
+          { name: 'desc', position: [0, -240], components: [{ type: 'RichText', props: { string: '', fontSize: 26, maxWidth: 500 } }] },
           {
             name: 'change',
-            position: [-140, -320],
+            position: [-140, -362],
             components: [sprite('texture/ui/btn/green'), clickEvents({ ...DRAW, handler: 'onClickChange' })],
             children: [caption('立即装备', 32, [0, 4])],
           },
           {
             name: 'again',
-            position: [140, -320],
+            position: [140, -362],
             components: [sprite('texture/ui/btn/purple'), clickEvents({ ...DRAW, handler: 'onClickDraw' })],
             children: [
               caption('再开一个', 28, [0, 16]),

@@ -156,8 +156,7 @@ export class Combine extends BasePnl {
 
   touchMove(event: EventTouch): void {
     if (event.getID() !== this.touchId) return;
-    const image = this.attachedImage();
-    image?.node.setPosition(this.node.convertToNodeSpaceAR(event.getLocation()));
+    this.moveItem(event.getLocation());
   }
 
   touchEnd(event: EventTouch): void {
@@ -165,7 +164,7 @@ export class Combine extends BasePnl {
     const from = this.curItem;
     const image = this.attachedImage();
     if (from && image) {
-      image.node.removeFromParent();
+      this.hideItem();
       const point = event.getLocation();
       const target = this.getItemList(point)[0];
       if (target) this.switchItem(from, target);

@@ -9,10 +9,14 @@ import { BasePnl, type PnlOption } from '../../common/comp/BasePnl';
 import type { SpriteView } from '../../common/comp/SpriteView';
 import type { PartConfig } from '../../common/config/partConfig';
 import { partDescription } from '../../home/suitText';
+import type { Prop } from '../../home/Prop';
+import { aloneList } from '../shop/shopText';
 import { DrawManager } from './DrawManager';
 
 export class Draw extends BasePnl {
   override tag = 'draw';
+  /** The stat bars, of this part alone. */
+  prop: Prop | null = null;
   boxSprite: SpriteView | null = null;
   itemSprite: SpriteView | null = null;
   nameLabel: Label | null = null;
@@ -25,6 +29,7 @@ export class Draw extends BasePnl {
     const part = (option.data as PartConfig | undefined) ?? null;
     this.part = part;
     if (!part) return;
+    this.prop?.init(aloneList(part));
     void this.boxSprite?.init({ url: `texture/pop/draw/rare/box/${part.rare}` });
     void this.itemSprite?.init({ url: `texture/pop/part/${part.id}` });
     if (this.nameLabel) this.nameLabel.string = part.name;
