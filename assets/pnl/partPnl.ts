@@ -76,8 +76,8 @@ export default definePrefab({
       },
     ],
     children: [
-      plate('listPlate', [-290, 20], [176, 880]),
-      partList('list', [-290, 20], 860),
+      plate('listPlate', [-290, 80], [176, 780]),
+      partList('list', [-290, 80], 760),
       info,
       // Pinned to the screen's bottom edge, over the lobby's bottom row.
       { name: 'bottom', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: [equip, bars] },
