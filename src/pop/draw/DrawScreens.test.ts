@@ -29,6 +29,8 @@ beforeEach(() => {
 afterEach(() => run.stop());
 
 const role = () => RoleManager.getInstance();
+/** What the screen sent: the lobby, when its prefab arrives within the frame, opens its overlay too. */
+const fromScreen = () => heard.filter((event) => event !== 'open index');
 
 describe('the precious-reward screen', () => {
   async function openDraw(id: number): Promise<Draw> {
@@ -58,7 +60,7 @@ describe('the precious-reward screen', () => {
     heard.length = 0;
     screen.onClickChange();
     run.frame();
-    expect(heard).toEqual(['按钮点击', `changePart ${PartType.PART_HEAD} 1005`, 'open home']);
+    expect(fromScreen()).toEqual(['按钮点击', `changePart ${PartType.PART_HEAD} 1005`, 'open home']);
   });
 
   it('buys the next box, or offers diamonds when short, and returns to the lobby', async () => {
@@ -67,7 +69,7 @@ describe('the precious-reward screen', () => {
     heard.length = 0;
     screen.onClickDraw();
     run.frame();
-    expect(heard).toEqual(['按钮点击', 'open diamond', 'open home']);
+    expect(fromScreen()).toEqual(['按钮点击', 'open diamond', 'open home']);
   });
 });
 
