@@ -62,6 +62,13 @@ export default definePrefab({
           },
         ],
       },
+      {
+        // The recording sign, moved to the left edge on the hosts that record.
+        name: 'recorder',
+        position: [0, DESIGN_HEIGHT / 2 - 200],
+        components: [{ type: 'GameRecorder' }],
+        children: [{ name: 'icon', position: [50, 0], scale: 0.6, components: [sprite('texture/ui/icon/recorder')] }],
+      },
       { name: 'ai', components: [{ type: 'GameAI' }] },
       { name: 'camera', active: false, components: [{ type: 'FollowCamera', props: { world: nodeRef('world'), bgNode: nodeRef('world/bg') } }] },
       // Draws only dashing fighters, once per after-image, into a texture (never to the screen).

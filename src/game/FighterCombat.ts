@@ -3,6 +3,7 @@ import { Vec2, type Vec2Like } from '../engine/geom';
 import { platform } from '../engine/platform';
 import { ArmType, BehaviorType, EventType, PropType, SkillType, StateType } from '../common/Enum';
 import { GameManager } from '../common/manager/GameManager';
+import { RecorderManager } from '../common/manager/RecorderManager';
 import { VideoAdManager } from '../common/manager/VideoAdManager';
 import { BuffIce } from './buff/BuffIce';
 import { BuffProp } from './buff/BuffProp';
@@ -215,6 +216,8 @@ export class FighterCombat {
     this.reaction.explode(EXPLOSION, () => {
       const manager = GameManager.getInstance();
       if (manager.doCheck()) {
+        // The deciding death: its still is the picture of the recording offer.
+        RecorderManager.getInstance().screenShot(me.field?.followCamera?.camera ?? null);
         manager.setGameSpeed(LAST_KILL_SPEED);
         me.model.addState(StateType.STATE_SLOW_SCHEDULE, { time: LAST_KILL_TIME, callback: () => manager.setGameSpeed(1) });
         const field = me.field;

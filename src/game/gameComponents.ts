@@ -11,6 +11,7 @@ import './GameStart';
 import './Lose';
 import './GameBlock';
 import './GameJoystick';
+import './GameRecorder';
 import './Match';
 import './MatchItemView';
 import './PlayerBase';

@@ -24,6 +24,7 @@ import './gide/GideEntity';
 import './rank/Rank';
 import './rank/RankBtnView';
 import './rank/RankItemView';
+import './recorder/Recorder';
 import './reward/Reward';
 import './reward/RewardItemView';
 import './StrategyPopup';

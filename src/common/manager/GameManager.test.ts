@@ -205,16 +205,30 @@ describe('GameManager relays', () => {
   });
 
   it.each([
-    ['bytedance', ['recorder start', 'recorder stop']],
-    ['kwai', ['recorder start', 'recorder stop']],
+    ['bytedance', ['gameRecorderManager.start', 'gameRecorderManager.stop']],
+    ['kwai', ['gameRecorder.start', 'gameRecorder.stop']],
     ['wechat', []],
-  ] as const)('records the match on %s, and a second end stops nothing', async (host, lines) => {
+  ] as const)('records the match on %s; a second end and the settlement stop nothing more', async (host, calls) => {
     await game.stop();
     await start(host);
     manager().game = stubPanel();
     manager().doStart();
     manager().doEnd();
     manager().doEnd();
-    expect(game.lines().filter((l) => l.startsWith('recorder'))).toEqual(lines);
+    manager().doAccount();
+    const recorderCalls = game.host.recorder.names().filter((name) => /^game(Recorder|RecorderManager)\.(start|stop)$/.test(name));
+    expect(recorderCalls).toEqual(calls);
+  });
+
+  it('a match that ends without the manager\'s end still stops the recording when the settlement opens', async () => {
+    await game.stop();
+    await start('bytedance');
+    manager().game = stubPanel();
+    manager().doStart();
+    manager().doAccount();
+    expect(game.host.recorder.names().filter((name) => name.startsWith('gameRecorderManager.st'))).toEqual([
+      'gameRecorderManager.start',
+      'gameRecorderManager.stop',
+    ]);
   });
 });

@@ -8,7 +8,6 @@
 import { director, eventBus } from '../../engine/core';
 import { platform, randomInt, SeededRandom, type RandomSource } from '../../engine/platform';
 import { Trovik } from '../../sdk/Trovik';
-import { Platform } from '../../sdk/types';
 import type { GradeBattleConfig, MatchConfig } from '../config/gradeConfig';
 import type { SuitConfig } from '../config/suitConfig';
 import { GameState, PartType, StateType } from '../Enum';
@@ -18,7 +17,7 @@ import { CommonUtil } from '../utils/CommonUtil';
 import { singleton } from '../utils/singleton';
 import { DataManager } from './DataManager';
 import { GradeManager, type Grade } from './GradeManager';
-import { RecorderManager } from './RecorderManager';
+import { RECORDING_HOSTS, RecorderManager } from './RecorderManager';
 import { RoleManager, type PartList } from './RoleManager';
 import { WebManager } from './WebManager';
 import type { Game } from '../../game/Game';
@@ -84,7 +83,6 @@ export interface MatchRandom {
   readonly cosmetic: RandomSource;
 }
 
-const RECORDING_HOSTS = [Platform.ByteDance, Platform.Kwaigame];
 
 function initialSetup(): MatchSetup {
   return {
@@ -164,6 +162,8 @@ export class GameManager {
 
   doAccount(): void {
     this.state = GameState.ACCOUNT;
+    // Every road to the settlement ends the recording; a stop after the match's own does nothing.
+    if (Trovik.isPlatform(RECORDING_HOSTS)) RecorderManager.getInstance().stop();
     WebManager.getInstance().sentLog('GameEnd', GD.level);
     eventBus.emit('openPnl', 'account', {});
   }
