@@ -7,6 +7,7 @@ import { GD } from '../common/GameData';
 import type { RewardItem } from '../common/config/rewardItem';
 import { GameManager } from '../common/manager/GameManager';
 import { RoleManager } from '../common/manager/RoleManager';
+import type { HostName } from '../sdk';
 import { startPopupRun, type PopupRun } from '../pop/testing/popupRun';
 import type { Account } from './Account';
 
@@ -51,8 +52,8 @@ interface Opened {
   before: Record<'d' | 'm' | 'p' | 'w' | 'l' | 'k', number>;
 }
 
-async function openAccount(c: Case): Promise<Opened> {
-  const run = await startPopupRun('default');
+async function openAccount(c: Case, host: HostName = 'default'): Promise<Opened> {
+  const run = await startPopupRun(host);
   t = run;
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
   GD.level = c.level;
@@ -150,5 +151,22 @@ describe('the settlement', () => {
     expect([panel.win!.active, panel.lose!.active, panel.backNode!.active, panel.upNode!.active]).toEqual([true, false, true, false]);
     expect([panel.strategyBtn!.node.active, panel.strategyBtn2!.node.active]).toEqual([true, false]);
     expect(GC.isLoseUp).toBe(1);
+  });
+
+  it.each([
+    ['win', true, 6],
+    ['loss', false, 4],
+  ])('reports the new total after a %s: analytics, and the QQ friend storage as text', async (_, win, total) => {
+    const { run, panel } = await openAccount({ level: 5, best: 5, kills: 0, win }, 'qq');
+    await run.wait(() => !panel.isEffect, 'the stars played');
+    const stored = run.host.recorder.named('setUserCloudStorage').map((call) => (call.args[0] as { kvDataList: unknown }).kvDataList);
+    expect(stored).toEqual([[{ key: 'wyxvlkr', value: String(total) }]]);
+    const logs = run.host.recorder.named('Trovik.sentLog').map((call) => {
+      const { event, value, params } = call.args[0] as { event: string; value?: unknown; params?: unknown };
+      return [event, value, params];
+    });
+    expect(logs.filter(([event]) => event === '当前星数')).toEqual([['当前星数', total, undefined]]);
+    // The win's star reaches rank 0 step 2 and says so as it flies; a lost star says nothing.
+    expect(logs.filter(([event]) => event === '段位变化')).toEqual(win ? [['段位变化', undefined, { rank: 0, step: 2 }]] : []);
   });
 });
