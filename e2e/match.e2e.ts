@@ -1,11 +1,11 @@
 // A match from the lobby's start button: matchmaking, the arena with its dressed fighters, the clock
 // counting down, the local fighter walking on the keys, the whole match at high speed through the
 // page hook, the settlement, and back to the lobby; then a new player's first grade step with its
-// rewards, kept after a reload.
+// rewards, kept after a reload; and a fight mid-match with its HUD, minimap and dash after-images.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/start/matchHook';
-import { clickNode, screenshot, useSuiteSite, waitForSettledBack } from './harness';
+import { clickNode, nodeRect, screenshot, useSuiteSite, waitForSettledBack } from './harness';
 
 const LOBBY = 'home/home';
 /** `GameState` values the panel passes through. */
@@ -14,7 +14,8 @@ const START = 1;
 describe('a match', () => {
   const site = useSuiteSite();
 
-  it('starts from the lobby, counts down, ends at high speed and returns to the lobby', async () => {
+  /** A fresh page on the lobby whose next match uses `seed`, in matchmaking after the skipped try-out. */
+  async function matchPage(seed: number): Promise<{ page: Page; errors: string[] }> {
     const page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
@@ -25,11 +26,16 @@ describe('a match', () => {
     await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
       timeout: 30_000,
     });
-    await page.evaluate(() => window.__matchTest!.seedNextMatch(7));
+    await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
     await clickNode(page, `${LOBBY}/bottom/start`);
     // A new player is offered a try-out first; skipping it starts matchmaking.
     await waitForSettledBack(page, 'home/try/frame/back');
     await clickNode(page, 'home/try/frame/back');
+    return { page, errors };
+  }
+
+  it('starts from the lobby, counts down, ends at high speed and returns to the lobby', async () => {
+    const { page, errors } = await matchPage(7);
 
     // Two clock steps after the loop started: 02:59, then 02:58.
     const started = await page.waitForFunction((START_STATE) => {
@@ -55,6 +61,32 @@ describe('a match', () => {
     await page.evaluate(() => window.__matchTest!.setGameSpeed(40));
     await settlement(page, 'match-settlement');
     await leave(page, 'match-lobby-again');
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('shows fighters, bullets, the HUD and the minimap, and after-images behind a dash', async () => {
+    const { page, errors } = await matchPage(7);
+    await page.waitForFunction((s) => window.__matchTest!.match()?.state === s, START, { timeout: 20_000 });
+
+    // Every fighter has its marker; the robots close in while the local fighter holds its trigger.
+    await page.waitForFunction(() => {
+      const m = window.__matchTest!.match();
+      return m !== null && m.fighters > 1 && m.markers === m.fighters;
+    }, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(2500);
+    const fire = await nodeRect(page, 'home/game/ctl/bottom/attack/fire');
+    await page.mouse.move(fire.x + fire.width / 2, fire.y + fire.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(() => (window.__matchTest!.match()?.bullets ?? 0) >= 3, undefined, { timeout: 10_000, polling: 'raf' });
+    await screenshot(page, 'battle-fight');
+    await page.mouse.up();
+    for (const part of ['home/game/hud/map', 'home/game/hud/en/bar']) {
+      expect((await page.evaluate((p) => window.__engineTest!.nodeRect(p), part))?.visible).toBe(true);
+    }
+
+    await clickNode(page, 'home/game/ctl/bottom/attack/dash');
+    await page.waitForFunction(() => (window.__matchTest!.match()?.ghosts ?? 0) >= 2, undefined, { timeout: 5_000, polling: 16 });
+    await screenshot(page, 'battle-dash');
     expect(errors).toEqual([]);
   }, 90_000);
 

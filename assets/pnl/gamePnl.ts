@@ -1,12 +1,19 @@
 // The battle screen: the arena world (floor, the arena the panel lays out, the bullets above it),
 // the match clock at the top and the controls' root, hidden until the loop starts.
-import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
+import { assetRef, componentRef, definePrefab, nodeRef, type ComponentData, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
 
 /** The floor pictures are 1400 pixels square: at the zoom ratio 0.35 the arena is 4000 units. */
 const FLOOR = 1400;
 const ZOOM = 0.35;
+const EN_WIDTH = 360;
+
+/** A horizontal fill of the HUD's energy bar. */
+function enFill(name: string): NodeData {
+  const props = { sizeMode: 'custom', type: 'filled', fillType: 'horizontal', fillRange: 1, spriteFrame: assetRef('texture/game/battle/en', 'sprite-frame') };
+  return { name, size: [EN_WIDTH, 22], components: [{ type: 'Sprite', props } as ComponentData] };
+}
 
 export default definePrefab({
   root: {
@@ -24,6 +31,9 @@ export default definePrefab({
           time: componentRef('hud/clock', 'TimeView'),
           followCamera: componentRef('camera', 'FollowCamera'),
           roleCamera: componentRef('roleCamera', 'RoleCamera'),
+          en: componentRef('hud/en', 'GameEn'),
+          map: componentRef('hud/map', 'GameMap'),
+          kill: componentRef('kill', 'GameKill'),
           ai: componentRef('ai', 'GameAI'),
           attack: componentRef('ctl/bottom/attack', 'GameAttack'),
           joystick: componentRef('ctl/joystick', 'GameJoystick'),
@@ -45,6 +55,36 @@ export default definePrefab({
       {
         name: 'hud',
         children: [
+          {
+            // The minimap at the top right (its x follows the screen's right edge).
+            name: 'map',
+            position: [DESIGN_WIDTH / 2 - 120, DESIGN_HEIGHT / 2 - 260],
+            size: [200, 200],
+            components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/game/battle/minimap', 'sprite-frame') } }, { type: 'GameMap' }],
+          },
+          {
+            // The local player's energy, above the controls.
+            name: 'en',
+            position: [0, -DESIGN_HEIGHT / 2],
+            components: [
+              { type: 'AdapterBottom' },
+              { type: 'GameEn', props: { enView: componentRef('hud/en/bar', 'GameEnView'), tipsNode: nodeRef('hud/en/tips') } },
+            ],
+            children: [
+              {
+                name: 'bar',
+                position: [0, 40],
+                size: [EN_WIDTH, 22],
+                components: [{ type: 'GameEnView', props: { progress: componentRef('hud/en/bar/progress', 'Sprite'), dress: componentRef('hud/en/bar/dress', 'Sprite') } }],
+                children: [
+                  { name: 'bg', size: [EN_WIDTH + 10, 32], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/game/battle/bar_bg', 'sprite-frame') } }] },
+                  { ...enFill('dress'), opacity: 110 },
+                  enFill('progress'),
+                ],
+              },
+              { name: 'tips', active: false, position: [0, 100], children: [caption('能量不足', 40, [0, 0])] },
+            ],
+          },
           {
             name: 'clock',
             position: [0, DESIGN_HEIGHT / 2 - 90],
@@ -70,6 +110,7 @@ export default definePrefab({
         children: [{ name: 'icon', position: [50, 0], scale: 0.6, components: [sprite('texture/ui/icon/recorder')] }],
       },
       { name: 'ai', components: [{ type: 'GameAI' }] },
+      { name: 'kill', components: [{ type: 'GameKill' }] },
       { name: 'camera', active: false, components: [{ type: 'FollowCamera', props: { world: nodeRef('world'), bgNode: nodeRef('world/bg') } }] },
       // Draws only dashing fighters, once per after-image, into a texture (never to the screen).
       {

@@ -1,6 +1,7 @@
 // Registers every component of game/ (the battle's prefabs). Each game folder keeps its own list;
 // the start-up imports them all.
 import './Bullet';
+import './Cri';
 import './effect/EffectCircle';
 import './Account';
 import './Game';
@@ -10,9 +11,14 @@ import './GameEnd';
 import './GameStart';
 import './Lose';
 import './GameBlock';
+import './GameEn';
+import './GameEnView';
+import './GameKill';
+import './GameMap';
 import './GameJoystick';
 import './GameRecorder';
 import './Match';
 import './MatchItemView';
+import './PlayerArrow';
 import './PlayerBase';
 import './PlayerMain';

@@ -22,6 +22,12 @@ export interface MatchView {
   local: { x: number; y: number } | null;
   /** The weapon the local fighter carries (a lent one during a try-out), or -1. */
   weapon: number;
+  /** Bullet nodes flying over the arena. */
+  bullets: number;
+  /** Dash after-images over the arena. */
+  ghosts: number;
+  /** Minimap markers. */
+  markers: number;
 }
 
 export interface MatchHook {
@@ -86,6 +92,9 @@ export function installMatchHook(win: Window): MatchHook {
         arena: game.mapNode?.name ?? '',
         local: local ? { x: local.x, y: local.y } : null,
         weapon: game.curPlayer?.model.data.partList[PartType.PART_WEAPON] ?? -1,
+        bullets: game.bulletLayout?.children.length ?? 0,
+        ghosts: game.mapNode?.parent?.children.filter((n) => n.name === 'ghost').length ?? 0,
+        markers: (game.map as { markers?: Map<string, unknown> } | null)?.markers?.size ?? 0,
       };
     },
   };
