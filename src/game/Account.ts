@@ -30,6 +30,7 @@ import { DataManager } from '../common/manager/DataManager';
 import { GameManager, type CustomProfile } from '../common/manager/GameManager';
 import { GradeManager, type Grade } from '../common/manager/GradeManager';
 import { RankManager } from '../common/manager/RankManager';
+import { NativeAdManager } from '../common/manager/NativeAdManager';
 import { RecorderManager } from '../common/manager/RecorderManager';
 import { ResManager } from '../common/manager/ResManager';
 import { RewardManager } from '../common/manager/RewardManager';
@@ -107,6 +108,23 @@ export class Account extends BasePnl {
     this.updateValue(GameManager.getInstance().gameInfo.curPlayer?.customProfile ?? null);
     this.initWayOut();
     this.updateBtn();
+    this.placeNativeCard();
+  }
+
+  /** The native card: its back button leaves (home after a win, the merge board after a loss). */
+  private placeNativeCard(): void {
+    const won = this.count > 0;
+    const placement = { tag: 'account', parent: this.node, size: { width: 100, height: 100 }, prefab: 'prefab/nativeBoxAd', scale: 1 };
+    NativeAdManager.getInstance().placeCard(placement, (card) => {
+      (won ? this.win : this.lose)?.setPosition(110, -100);
+      card.useBack([0, -200], won ? '返回首页' : '提升战力', () => (won ? this.onClickBack() : this.onClickUp()));
+      card.clickNode?.setPosition(370, -100);
+      const picture = card.root;
+      if (picture?.isValid && this.layout?.isValid) {
+        picture.removeFromParent();
+        this.layout.addChild(picture);
+      }
+    });
   }
 
   protected override start(): void {

@@ -34,6 +34,25 @@ export class TemplateNativeAd extends Component {
   nativeAdList: NativeAdEntry[] = [];
   nativeAdItem: NativeAdEntry | null = null;
 
+  /** Sizes the picture area, keeping the "广告" mark and the close button in its top corners. */
+  setPictureSize(width: number, height: number): void {
+    const root = this.root;
+    if (!root) return;
+    root.setContentSize(width, height);
+    root.getChildByName('mark')?.setPosition(-width / 2 + 30, height / 2 - 16);
+    root.getChildByName('close')?.setPosition(width / 2 - 20, height / 2 - 20);
+  }
+
+  /** Makes the card's back button the screen's way out: shown at `position`, captioned, running `onClick`. */
+  useBack(position: readonly [number, number], caption: string, onClick: () => void): void {
+    const back = this.backNode;
+    if (!back?.isValid) return;
+    back.active = true;
+    back.setPosition(position[0], position[1]);
+    if (this.backLabel) this.backLabel.string = caption;
+    back.on('click', onClick);
+  }
+
   /** Decides once whether the card is on, and starts its load when it is. */
   init(): void {
     const manager = NativeAdManager.getInstance();

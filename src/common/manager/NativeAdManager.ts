@@ -24,6 +24,15 @@ interface Requester {
   fail: (error?: unknown) => void;
 }
 
+/** Where a screen puts its card. */
+export interface CardPlacement {
+  tag: string;
+  parent: Node;
+  size: { width: number; height: number };
+  prefab?: string;
+  scale?: number;
+}
+
 /** The app bridge keeps its one ad under this key. */
 const BRIDGE_KEY = '0';
 
@@ -141,7 +150,7 @@ export class NativeAdManager {
             const node = instantiate(loaded);
             const card = node.getComponent('TemplateNativeAd') as TemplateNativeAd | null;
             if (!card) throw new Error(`${prefab} has no TemplateNativeAd`);
-            card.root?.setContentSize(size.width, size.height);
+            card.setPictureSize(size.width, size.height);
             if (card.clickNode) card.clickNode.setScale(scale, scale);
             card.tag = tag;
             card.init();
@@ -154,6 +163,22 @@ export class NativeAdManager {
         fail: (error) => reject(error ?? new Error(`no prefab ${prefab}`)),
       });
     });
+  }
+
+  /**
+   * A screen's card where native cards apply: `arrange` places it when it comes back switched on.
+   * A card that fails to build, or is off, leaves the screen as it is.
+   */
+  placeCard(placement: CardPlacement, arrange: (card: TemplateNativeAd) => void): void {
+    if (!this.checkPlatform()) return;
+    const { tag, parent, size, prefab, scale } = placement;
+    this.appendNativeAd(tag, parent, size, prefab, scale).then(
+      (card) => {
+        if (!card.isEnable || !parent.isValid) return;
+        guard(`arrange the ${tag} card`, () => arrange(card));
+      },
+      (error: unknown) => platform().log.warn('appendNativeAd', tag, error),
+    );
   }
 
   /** Hands the slot's waiting cards their answer, once each. */

@@ -6,7 +6,9 @@
 import { instantiate, type Prefab } from '../../engine/assets';
 import { eventBus, registerComponent, type BubblingEvent, type Node } from '../../engine/core';
 import { platform } from '../../engine/platform';
+import { screen } from '../../engine/ui';
 import type { PnlOption } from '../../common/comp/BasePnl';
+import { NativeAdManager } from '../../common/manager/NativeAdManager';
 import { TryManager } from '../../common/manager/TryManager';
 import { BasePopup } from '../BasePopup';
 import { TRY_PART, TryItemView } from './TryItemView';
@@ -41,6 +43,19 @@ export class Try extends BasePopup {
     });
     this.node.off(TRY_PART, this.tryPart, this);
     this.node.on(TRY_PART, this.tryPart, this);
+    this.placeNativeCard();
+  }
+
+  private cardPlaced = false;
+
+  /** The native card sits at the bottom of the screen, without a click area. */
+  private placeNativeCard(): void {
+    if (this.cardPlaced) return;
+    this.cardPlaced = true;
+    NativeAdManager.getInstance().placeCard({ tag: 'try', parent: this.node, size: { width: 400, height: 200 } }, (card) => {
+      card.node.setPosition(0, -screen.visibleSize.height / 2 + 100);
+      card.clickNode?.destroy();
+    });
   }
 
   /** The skip button. */

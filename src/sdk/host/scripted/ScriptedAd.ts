@@ -16,6 +16,21 @@ const LABELS: Record<AdKind, string> = {
   nativeAd: '原生广告',
 };
 
+/** A plainly labelled picture for a native ad entry, as a data URL (no network). */
+function placeholderPicture(label: string): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400">' +
+    '<rect x="4" y="4" width="392" height="392" rx="16" fill="#fff8d6" stroke="#c08400" stroke-width="8"/>' +
+    `<text x="200" y="180" font-size="44" text-anchor="middle" fill="#6b4a00" font-family="sans-serif">SCRIPTED AD</text>` +
+    `<text x="200" y="250" font-size="30" text-anchor="middle" fill="#6b4a00" font-family="sans-serif">${escapeXml(label)}</text>` +
+    '</svg>';
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /** Ads drawn over the whole game; the others sit where their style puts them. */
 const FULL_SCREEN: ReadonlySet<AdKind> = new Set(['interstitialAd', 'appBox', 'gamePortalAd', 'boxPortalAd']);
 
@@ -97,7 +112,8 @@ export class ScriptedAd {
 
   private loadResult(): { adList: NativeAdEntry[] } | undefined {
     if (this.kind !== 'nativeAd') return undefined;
-    return { adList: [{ adId: `${this.id}-entry`, title: LABELS.nativeAd, imgUrlList: [], iconUrlList: [] }] };
+    const label = `${LABELS.nativeAd} ${this.option.adUnitId ?? ''}`;
+    return { adList: [{ adId: `${this.id}-entry`, title: label, imgUrlList: [placeholderPicture(label)], iconUrlList: [] }] };
   }
 
   private box(): PlaceholderBox {
