@@ -16,6 +16,8 @@ type RobotReply = { body: unknown } | 'fail' | 'never';
 interface Run {
   /** Frames from the local player's slot to each robot's slot. */
   gaps: number[];
+  /** Frame of the local player's slot. */
+  first: number;
   /** Frames from the last slot to the match start. */
   toStart: number;
   starts: number;
@@ -28,7 +30,7 @@ interface Run {
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ icon: '', nickname: `机甲${i + 1}` }));
 
-async function matchmaking(reply: RobotReply, options: { host?: HostName; level?: number } = {}): Promise<Run> {
+async function matchmaking(reply: RobotReply, options: { host?: HostName; level?: number; noSlides?: boolean } = {}): Promise<Run> {
   const server = scriptedServer();
   let robotRequests = 0;
   const transport: Transport = (request) => {
@@ -57,7 +59,11 @@ async function matchmaking(reply: RobotReply, options: { host?: HostName; level?
   await game.until(
     () => {
       frame++;
-      panel ??= UIManager.getInstance().getPnl('match') as Match | null;
+      if (!panel) {
+        panel = UIManager.getInstance().getPnl('match') as Match | null;
+        // Before its start hook runs.
+        if (panel && options.noSlides) panel.actionList = [];
+      }
       while (panel && slotFrames.length < panel.itemList.length) slotFrames.push(frame);
       if (startFrame < 0 && starts.mock.calls.length > 0) startFrame = frame;
       // Two seconds past the start, to see that nothing starts again.
@@ -68,6 +74,7 @@ async function matchmaking(reply: RobotReply, options: { host?: HostName; level?
   );
   const result: Run = {
     gaps: slotFrames.slice(1).map((f) => f - slotFrames[0]!),
+    first: slotFrames[0]!,
     toStart: startFrame - slotFrames.at(-1)!,
     starts: starts.mock.calls.length,
     labels: panel!.itemList.map((item) => item.headView?.label?.string ?? ''),
@@ -132,6 +139,16 @@ describe('matchmaking', () => {
     })();
     expect(run.gaps).toEqual([18, 36, 54, 72, 90]);
     expect(run.labels).toHaveLength(6);
+    expect(run.starts).toBe(1);
+  });
+
+  it('names at once and starts 1 s after the last slot without an opening animation', async () => {
+    const slid = await matchmaking({ body: { code: 0, data: rows(3) } });
+    const run = await matchmaking({ body: { code: 0, data: rows(3) } }, { noSlides: true });
+    // The slide takes 0.3 s before the naming; without it the local slot shows on the first frame.
+    expect(Math.abs(slid.first - run.first - 18)).toBeLessThanOrEqual(1);
+    expect(run.gaps).toEqual(THREE_SLOTS);
+    expect(Math.abs(run.toStart - 60)).toBeLessThanOrEqual(1);
     expect(run.starts).toBe(1);
   });
 });
