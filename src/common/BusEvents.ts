@@ -30,6 +30,11 @@ export interface GameEvents {
   checkQueue: [queue?: string];
   refreshCustomAd: [];
 
+  // Custom ads (CustomAdManager): force a tag hidden or lift it; a tag's host ad was destroyed.
+  showCustomAd: [tag: string];
+  hideCustomAd: [tag: string];
+  destroyCustomAd: [tag: string];
+
   // Sound (AudioManager).
   playAudioEffect: [name: string, volume?: number];
 

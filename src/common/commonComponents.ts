@@ -28,6 +28,7 @@ import './comp/RoleView';
 import './comp/SkeletonView';
 import './comp/SpriteView';
 import './comp/StrategyBtnView';
+import './comp/TemplateCustomAd';
 import './comp/TemplateNativeAd';
 import './comp/TemplateScrollView';
 import './comp/TimeView';

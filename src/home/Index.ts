@@ -10,6 +10,7 @@ import { GD } from '../common/GameData';
 import { BasePnl } from '../common/comp/BasePnl';
 import type { GradeView } from '../common/comp/GradeView';
 import { CustomAdManager } from '../common/manager/CustomAdManager';
+import { TemplateCustomAd } from '../common/comp/TemplateCustomAd';
 import { DrawManager } from '../pop/draw/DrawManager';
 import { GuideAdManager } from '../common/manager/GuideAdManager';
 import { ResManager } from '../common/manager/ResManager';
@@ -25,9 +26,7 @@ export class Index extends BasePnl {
     if (custom.checkCustomAd('index')) {
       if (custom.checkCustomAdVaild('index')) custom.destoryCustomAd('index');
       this.place('prefab/customAdIndex', (node) => {
-        for (const template of node.getComponentsInChildren('CustomAdTemplate')) {
-          (template as unknown as { bindView: unknown }).bindView = this;
-        }
+        for (const slot of node.getComponentsInChildren(TemplateCustomAd)) slot.bindView = this;
       });
     }
   }

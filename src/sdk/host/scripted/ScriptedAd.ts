@@ -31,11 +31,15 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** Ads the host loads by itself once they are made, as custom and block ads do. */
+const SELF_LOADING: ReadonlySet<AdKind> = new Set(['customAd', 'blockAd']);
+
 /** Ads drawn over the whole game; the others sit where their style puts them. */
 const FULL_SCREEN: ReadonlySet<AdKind> = new Set(['interstitialAd', 'appBox', 'gamePortalAd', 'boxPortalAd']);
 
 /**
- * A host ad object. By its own script it loads and shows at once (a native ad loads one entry);
+ * A host ad object. By its own script it loads and shows at once (a native ad loads one entry;
+ * custom and block ads start loading as soon as they are made);
  * a test answers `load` and `show` by hand or fires "load", "error" and "close" itself. In a
  * browser it is drawn as a labelled placeholder while shown.
  */
@@ -49,6 +53,8 @@ export class ScriptedAd {
     readonly option: { adUnitId?: string; posId?: string; style?: HostStyle },
   ) {
     this.id = context.nextId(kind);
+    // A test holds or fails "<kind>.load" to keep the ad unloaded.
+    if (SELF_LOADING.has(kind)) this.load().catch(() => {});
   }
 
   onLoad(callback: (result: { adList: NativeAdEntry[] }) => void): void {
