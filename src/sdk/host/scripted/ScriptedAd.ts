@@ -126,6 +126,8 @@ export class ScriptedAd {
     if (FULL_SCREEN.has(this.kind)) return { centered: true, width: 300, height: 420 };
     const style = this.option.style;
     if (!style) return { bottom: 0, height: 120 };
-    return { left: style.left, top: style.top, width: style.width ?? 320, height: style.height ?? 110 };
+    // Custom and block ads are a small block of game icons; the host picks their size.
+    const [width, height] = SELF_LOADING.has(this.kind) ? [120, 120] : [320, 110];
+    return { left: style.left, top: style.top, width: style.width ?? width, height: style.height ?? height };
   }
 }
