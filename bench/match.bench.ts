@@ -1,4 +1,4 @@
-// A whole 179-second match headless with six fighters (a grade of rank 8 brings five robots), idle,
+// A whole match headless with six fighters (a grade of rank 8 brings five robots fighting, the player idle),
 // on the match runner every battle test uses: its time, and the match's own length over it.
 import { bench, describe } from 'vitest';
 import { openMatch } from '../src/testing/matchRunner';
@@ -35,13 +35,15 @@ async function timedMatch(seed: number): Promise<Timing> {
 
 describe('a full match headless', () => {
   bench(
-    'six fighters, idle, 179 s (figure printed)',
+    'six fighters, five robots fighting, the player idle (figure printed)',
     async () => {
       await timedMatch(1);
       const runs: Timing[] = [];
       for (let seed = 2; seed <= 8; seed++) runs.push(await timedMatch(seed));
-      // The best run: a busy machine only ever makes a run slower.
-      const best = runs.reduce((a, b) => (a.playMs < b.playMs ? a : b));
+      // The best run by speed over real time (robots can end a match early): a busy machine only
+      // ever makes a run slower.
+      const speed = (r: Timing) => r.gameSeconds / r.playMs;
+      const best = runs.reduce((a, b) => (speed(a) > speed(b) ? a : b));
       const cpuBest = Math.min(...runs.map((r) => r.cpuMs));
       console.log(
         `full match: ${best.fighters} fighters, ${best.gameSeconds.toFixed(1)} s of play in ${best.playMs.toFixed(0)} ms ` +

@@ -3,7 +3,8 @@
  * match, raise the game-wide time factor so a whole match plays in seconds, and read where the
  * running match stands.
  */
-import { PartType } from '../common/Enum';
+import { ArmType, PartType } from '../common/Enum';
+import { GD } from '../common/GameData';
 import { GameManager } from '../common/manager/GameManager';
 import { UIManager } from '../common/manager/UIManager';
 import { SkillType, StateType } from '../common/Enum';
@@ -33,6 +34,10 @@ export interface MatchView {
 export interface MatchHook {
   seedNextMatch(seed: number): void;
   setGameSpeed(factor: number): void;
+  /** Sets the player's star total, which picks the next match's rows (how many robots). */
+  setStars(stars: number): void;
+  /** The local fighter fires `count` plain shots in a full circle at once; returns the bullets flying. */
+  spray(count: number): number;
   /** The running battle panel, or null. */
   match(): MatchView | null;
   /** The avatar slots matchmaking shows so far (0 without matchmaking). */
@@ -58,6 +63,17 @@ export function installMatchHook(win: Window): MatchHook {
       manager().nextSeed = seed;
     },
     setGameSpeed: (factor) => manager().setGameSpeed(factor),
+    setStars: (stars) => {
+      GD.level = stars;
+    },
+    spray(count) {
+      const game = manager().game;
+      const me = game?.curPlayer;
+      if (!game?.isRunning() || !me) return 0;
+      const data = { scale: 0, RAN: 3000, ASPE: 4, AROT: 360, num: count, type: ArmType.正常, fire: 0, hit: 7, bullet: 14 } as AttackData;
+      me.doAtk(SkillType.SKILL_GUN, { x: 1, y: 0 }, { uuid: 'spray', step: 0, type: SkillType.SKILL_GUN, data });
+      return game.bulletLayout?.children.length ?? 0;
+    },
     matchSlots: () => (UIManager.getInstance().getPnl('match') as Match | null)?.itemList.length ?? 0,
     defeatRobots() {
       const game = manager().game;
