@@ -1,4 +1,4 @@
-// One shot of a gun; the bullet puts its own picture on when it is fired.
+// One shot of a gun: a small box for its sweep test; the bullet puts its own picture on when fired.
 import { definePrefab } from '../../src/engine/assets';
 
-export default definePrefab({ root: { name: 'bullet', components: [{ type: 'Bullet' }] } });
+export default definePrefab({ root: { name: 'bullet', size: [40, 20], components: [{ type: 'Bullet' }] } });

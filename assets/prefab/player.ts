@@ -2,7 +2,9 @@
 // energy bar above its head. The fighter dresses the mecha and loads the health bar's colour.
 import { assetRef, componentRef, definePrefab, type ComponentData, type NodeData } from '../../src/engine/assets';
 
-const BAR_WIDTH = 260;
+/** The fighter node and its mecha share one scale, whose sign on the mecha is the facing. */
+const SCALE = 1.2;
+const BAR_WIDTH = 216;
 const frame = (path: string) => assetRef(path, 'sprite-frame');
 
 function fill(name: string, path: string | null, height: number): NodeData {
@@ -14,7 +16,9 @@ function fill(name: string, path: string | null, height: number): NodeData {
 export default definePrefab({
   root: {
     name: 'player',
-    size: [140, 240],
+    // The walking box of 140 x 240 arena units.
+    size: [140 / SCALE, 240 / SCALE],
+    scale: SCALE,
     components: [
       {
         type: 'PlayerMain',
@@ -30,7 +34,8 @@ export default definePrefab({
       {
         // Feet at the bottom of the walking box.
         name: 'role',
-        position: [0, -120],
+        position: [0, -120 / SCALE],
+        scale: SCALE,
         size: [200, 270],
         anchor: [0.5, 0],
         group: 'game',
@@ -41,8 +46,8 @@ export default definePrefab({
       },
       {
         name: 'hp',
-        position: [0, 190],
-        size: [BAR_WIDTH, 36],
+        position: [0, 160],
+        size: [BAR_WIDTH, 30],
         components: [
           {
             type: 'HpView',
@@ -50,15 +55,15 @@ export default definePrefab({
           },
         ],
         children: [
-          { name: 'bg', size: [BAR_WIDTH + 8, 44], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: frame('texture/game/battle/bar_bg') } }] },
-          { ...fill('red', 'texture/game/battle/red_hp', 36), opacity: 140 },
-          fill('green', null, 36),
+          { name: 'bg', size: [BAR_WIDTH + 8, 38], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: frame('texture/game/battle/bar_bg') } }] },
+          { ...fill('red', 'texture/game/battle/red_hp', 30), opacity: 140 },
+          fill('green', null, 30),
           { name: 'black', components: [{ type: 'Graphics', props: { strokeColor: '#131b2b' } }] },
         ],
       },
       {
         name: 'en',
-        position: [0, 158],
+        position: [0, 133],
         size: [BAR_WIDTH, 14],
         components: [{ type: 'EnView', props: { progress: componentRef('en/progress', 'Sprite'), dress: componentRef('en/dress', 'Sprite') } }],
         children: [

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../engine/core';
 import { InputDispatcher } from '../engine/input';
-import { CommandType, StateType } from '../common/Enum';
+import { CommandType, PropType, SkillType, StateType } from '../common/Enum';
 import { canvasGame } from '../testing/headlessGame';
 import { heldBundle } from '../testing/heldBundle';
+import { openMatch } from '../testing/matchRunner';
 import { GameAttack } from './GameAttack';
 import { PlayerBase } from './PlayerBase';
 
@@ -71,5 +72,74 @@ describe('fire', () => {
     player.model.addState(StateType.STATE_AIM);
     input.mouseMove(at.x + 50, at.y);
     expect([player.aimDir, player.attackDir]).toEqual([null, null]);
+  });
+});
+
+describe('controls in a match', () => {
+  const SWORD = [0, 1007, 2007, 3007, 4007, 5000];
+
+  async function running(isMobile: boolean) {
+    const run = await openMatch({ seed: 3, idleRobots: true, loadout: SWORD, system: { isMobile } });
+    await run.until(() => (run.panel()?.loopRuns ?? 0) > 0, 'the match loop');
+    const panel = run.panel()!;
+    const attack = panel.attack as unknown as GameAttack;
+    return { run, panel, me: panel.curPlayer!, attack, input: new InputDispatcher() };
+  }
+
+  it('starts the weapon from the fire area on a phone and releases it on touch end', async () => {
+    const { run, me, attack, input } = await running(true);
+    const at = attack.touchNode!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.touchStart(1, at.x, at.y);
+    await run.frames(1);
+    const clip = me.roleView!.getSkeleton()!.getCurrent(1)?.animation.name;
+    input.touchEnd(1, at.x, at.y);
+    expect([me.model.hasState(StateType.STATE_SKILL), clip]).toEqual([true, 'attack_0_0']);
+    await run.finish();
+  });
+
+  it('fires with the mouse on a desktop and aims with it only while scoping', async () => {
+    const { run, me, panel, input } = await running(false);
+    const screen = panel.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.mouseMove(screen.x + 300, screen.y);
+    const idle = [me.aimDir, me.attackDir];
+    me.model.addState(StateType.STATE_AIM);
+    me.model.addState(StateType.STATE_CAMERA);
+    // The view moves the arena itself, so the fighter shows where it is drawn.
+    const mine = panel.node.convertToNodeSpaceAR(me.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    input.mouseMove(screen.x + mine.x, screen.y + mine.y + 200);
+    const aimed = [me.aimDir?.x, me.aimDir?.y, me.attackDir?.y];
+    me.model.removeState(StateType.STATE_AIM);
+    me.model.removeState(StateType.STATE_CAMERA);
+    input.mouseDown(screen.x, screen.y);
+    await run.frames(1);
+    input.mouseUp(screen.x, screen.y);
+    expect([idle, aimed.map((v) => Math.round((v ?? 9) * 1000) / 1000), me.model.hasState(StateType.STATE_SKILL)]).toEqual([
+      [null, null],
+      [0, 1, 1],
+      true,
+    ]);
+    await run.finish();
+  });
+
+  it('targets the nearest enemy every 300 units and none once the last enemy is down', async () => {
+    const { run, panel, me } = await running(false);
+    const robots = panel.playerAIList;
+    me.node.setPosition(0, -1500);
+    robots.forEach((robot, i) => robot.node.setPosition(-1500 + 1000 * i, 1500));
+    robots[1]!.node.setPosition(200, -1300);
+    const attack = panel.attack as unknown as GameAttack;
+    await run.until(() => attack.time === 0 && me.target !== null, 'the first pick');
+    const first = me.target;
+    for (const robot of robots) {
+      robot.model.setCurProp(PropType.PROP_HP, 1);
+      robot.doHit(me, { x: 1, y: 0 }, { uuid: 'x', step: 0, type: SkillType.SKILL_GUN, data: { scale: 100 } });
+    }
+    // A fallen target is dropped on the next tick (the deciding kill slows the game, so wait for it).
+    const runs = panel.loopRuns;
+    await run.until(() => panel.loopRuns > runs, 'the next tick');
+    const dropped = me.target;
+    await run.until(() => attack.time === 0, 'the next pick');
+    expect([first === robots[1], dropped, me.target]).toEqual([true, null, null]);
+    await run.finish();
   });
 });

@@ -4,7 +4,7 @@ import { MouseEventType, TouchEventType, type EventMouse } from '../engine/input
 import { platform } from '../engine/platform';
 import { screen } from '../engine/ui';
 import { BehaviorType, CommandType, StateType } from '../common/Enum';
-import { battleField } from './FighterField';
+import { battleField, type FighterField } from './FighterField';
 import type { PlayerBase } from './PlayerBase';
 
 /** Battle time units between two picks of the auto-target. */
@@ -55,16 +55,25 @@ export class GameAttack extends Component {
   private aim(event: EventMouse): void {
     const player = this.player;
     const field = battleField();
-    const camera = field?.followCamera?.camera;
-    if (!player || !field || !camera) return;
+    if (!player || !field) return;
     if (!player.model.hasState(StateType.STATE_AIM) || !player.model.hasState(StateType.STATE_CAMERA)) return;
-    const at = player.node.convertToWorldSpaceAR(Vec2.ZERO);
-    const eye = camera.node.convertToWorldSpaceAR(Vec2.ZERO);
-    const offset = new Vec2((at.x - eye.x) * camera.zoomRatio, (at.y - eye.y) * camera.zoomRatio);
     const pointer = event.getLocationInNode(field.node);
-    const dir = pointer.sub(offset).normalize();
+    const dir = pointer.sub(this.screenOffset(player, field)).normalize();
     player.aimDir = dir;
     player.attackDir = dir.clone();
+  }
+
+  /**
+   * Where the fighter shows, relative to the panel: (fighter - camera) x zoom in world space with
+   * a camera object; a view that moves and scales the arena itself draws it where it is, so then
+   * its place in the panel's space.
+   */
+  private screenOffset(player: PlayerBase, field: FighterField): Vec2 {
+    const at = player.node.convertToWorldSpaceAR(Vec2.ZERO);
+    const camera = field.followCamera?.camera;
+    if (!camera) return field.node.convertToNodeSpaceAR(at);
+    const eye = camera.node.convertToWorldSpaceAR(Vec2.ZERO);
+    return new Vec2((at.x - eye.x) * camera.zoomRatio, (at.y - eye.y) * camera.zoomRatio);
   }
 
   /** Run by the match loop: every 300 units the nearest enemy becomes the target, or none. */

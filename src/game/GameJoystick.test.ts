@@ -3,6 +3,7 @@ import { Node, director } from '../engine/core';
 import { InputDispatcher } from '../engine/input';
 import { canvasGame } from '../testing/headlessGame';
 import { heldBundle } from '../testing/heldBundle';
+import { openMatch } from '../testing/matchRunner';
 import { GameJoystick, JoystickType } from './GameJoystick';
 import { PlayerBase } from './PlayerBase';
 
@@ -104,5 +105,49 @@ describe('touch stick on phones', () => {
     input.touchEnd(1, origin.x + 150, origin.y);
     input.touchStart(2, origin.x + 50, origin.y);
     expect([far, [dot.x, dot.y], node.opacity]).toEqual([[0, 0], [50, 0], 255]);
+  });
+});
+
+describe('moving in a match', () => {
+  async function running(isMobile: boolean) {
+    const run = await openMatch({ seed: 3, idleRobots: true, system: { isMobile } });
+    await run.until(() => (run.panel()?.loopRuns ?? 0) > 0, 'the match loop');
+    const panel = run.panel()!;
+    panel.blockList.length = 0;
+    const me = panel.curPlayer!;
+    me.node.setPosition(0, 0);
+    return { run, panel, me, input: new InputDispatcher() };
+  }
+
+  it('walks right while D is held on a desktop, and stops when it is released', async () => {
+    const { run, me, input } = await running(false);
+    input.keyDown({ key: 'd', code: 'KeyD' });
+    await run.frames(10);
+    const held = [Math.round(me.node.x), me.node.y];
+    input.keyUp({ key: 'd', code: 'KeyD' });
+    await run.frames(1);
+    const x = me.node.x;
+    await run.frames(5);
+    // The first tick cancels the starting direction; then SPE 100 gives 10 units a tick.
+    expect([held, me.node.x === x]).toEqual([[90, 0], true]);
+    await run.finish();
+  });
+
+  it('walks toward a drag on the left half of a phone screen, and stops when the finger lifts', async () => {
+    const { run, panel, me, input } = await running(true);
+    const stick = panel.joystick as unknown as GameJoystick;
+    const at = stick.node.convertToWorldSpaceAR({ x: 0, y: -300 });
+    input.touchStart(1, at.x, at.y);
+    input.touchMove(1, at.x, at.y + 2000);
+    await run.frames(10);
+    const moved = [Math.round(me.node.x), Math.round(me.node.y)];
+    input.touchEnd(1, at.x, at.y);
+    await run.frames(1);
+    const y = me.node.y;
+    await run.frames(5);
+    // Up from the starting direction (-1, 0): the walk bends from up-left toward straight up.
+    expect(moved[0]! < 0 && moved[1]! > 80).toBe(true);
+    expect(me.node.y).toBe(y);
+    await run.finish();
   });
 });

@@ -113,8 +113,8 @@ describe('fighter facing and leaning', () => {
     player.setTargetDir(new Vec2(-0.6, 0.8));
     ticks(player, 1, () => 0);
     expect([before, [view.scaleX, player.getDir().x, player.getAngle()]]).toEqual([
-      [1, 1],
-      [-1, -1, 180],
+      [1.2, 1],
+      [-1.2, -1, 180],
     ]);
   });
 

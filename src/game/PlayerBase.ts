@@ -118,6 +118,11 @@ export class PlayerBase extends Component implements Fighter {
     if (this.isLocal()) this.prepareCircle();
   }
 
+  /** Fighters of equal groups are allies; the panel gives each its line-up index. */
+  setGroup(group: number): void {
+    this.model.setGroup(group);
+  }
+
   /** Whether this is the local player's fighter. */
   isLocal(): boolean {
     return this.model.openId === Trovik.Info.openId;

@@ -19,8 +19,8 @@ export interface MatchView {
   fighters: number;
   /** The arena's name. */
   arena: string;
-  /** The local fighter's position in arena units. */
-  local: { x: number; y: number } | null;
+  /** The local fighter's position in arena units, and whether its weapon skill runs. */
+  local: { x: number; y: number; attacking: boolean } | null;
   /** The weapon the local fighter carries (a lent one during a try-out), or -1. */
   weapon: number;
   /** Bullet nodes flying over the arena. */
@@ -106,7 +106,7 @@ export function installMatchHook(win: Window): MatchHook {
         clock: game.time?.num ?? 0,
         fighters: game.playerList.length,
         arena: game.mapNode?.name ?? '',
-        local: local ? { x: local.x, y: local.y } : null,
+        local: local ? { x: local.x, y: local.y, attacking: game.curPlayer?.model.hasState(StateType.STATE_SKILL) ?? false } : null,
         weapon: game.curPlayer?.model.data.partList[PartType.PART_WEAPON] ?? -1,
         bullets: game.bulletLayout?.children.length ?? 0,
         ghosts: game.mapNode?.parent?.children.filter((n) => n.name === 'ghost').length ?? 0,

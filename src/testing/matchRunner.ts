@@ -20,6 +20,7 @@ import { GD } from '../common/GameData';
 import { GameManager } from '../common/manager/GameManager';
 import { UIManager } from '../common/manager/UIManager';
 import type { Game } from '../game/Game';
+import type { SystemInfo } from '../engine/platform';
 import type { HostName } from '../sdk';
 import { headlessGame, type HeadlessGame } from './headlessGame';
 
@@ -32,6 +33,12 @@ export interface MatchOptions {
   host?: HostName;
   /** The local player's star total, which picks the match rows (default 0). */
   level?: number;
+  /** Keeps the opponents' brain off, so the robots stand at their places (default false). */
+  idleRobots?: boolean;
+  /** The device the match runs on (default a desktop). */
+  system?: Partial<SystemInfo>;
+  /** The local player's equipped parts (default the starter loadout). */
+  loadout?: number[];
   /** Frames from opening the battle panel to the manager's start, as matchmaking takes; null: never (default 0). */
   startAfter?: number | null;
   script?: MatchScript;
@@ -92,13 +99,19 @@ const MATCH_FRAMES = 15_000;
 
 /** A match built on `seed` with its battle panel being opened; nothing has run yet. */
 export async function openMatch(options: MatchOptions): Promise<MatchRun> {
-  const game = headlessGame({ host: options.host ?? 'default', seed: options.seed, bundle: options.bundle ?? battleBundle() });
+  const game = headlessGame({
+    host: options.host ?? 'default',
+    seed: options.seed,
+    bundle: options.bundle ?? battleBundle(),
+    ...(options.system ? { system: options.system } : {}),
+  });
   game.showCanvas();
   await game.startSdk();
   UIManager.getInstance().init();
   const manager = GameManager.getInstance();
   manager.init();
   GD.level = options.level ?? 0;
+  if (options.loadout) GD.rolePartList = [...options.loadout];
 
   let frame = 0;
   let last: Game | null = null;
@@ -113,6 +126,7 @@ export async function openMatch(options: MatchOptions): Promise<MatchRun> {
   const beforeFrame = (): void => {
     const live = manager.game;
     if (live) last = live;
+    if (options.idleRobots && live) live.ai = null;
     if (last && !arena) arena = last.mapNode?.name ?? '';
     if (last && !hash && last.state !== GameState.INIT && last.state !== GameState.START && last.state !== GameState.PAUSE) hash = fighterHash(last);
     if (frame === startAfter) manager.doStart();

@@ -63,11 +63,13 @@ export class HpView extends Component {
     if (!green) return;
     const target = this.max > 0 ? Math.max(0, Math.min(1, this.value / this.max)) : 0;
     const rise = green.fillRange + units / RISE_UNITS;
-    green.fillRange = rise < target ? rise : target;
+    const fill = rise < target ? rise : target;
+    if (green.fillRange !== fill) green.fillRange = fill;
     const red = this.red;
     if (!red) return;
     const fall = red.fillRange - units / TRAIL_UNITS;
-    red.fillRange = fall > green.fillRange ? fall : green.fillRange;
+    const trail = fall > fill ? fall : fill;
+    if (red.fillRange !== trail) red.fillRange = trail;
   }
 }
 

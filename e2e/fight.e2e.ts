@@ -1,0 +1,104 @@
+// Fighting by the player's own input in the production build: on a phone-sized page the stick
+// walks the mecha and the fire area shoots; on a desktop-sized page the keys walk it and the
+// mouse shoots.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type {} from '../src/start/matchHook';
+import { join } from 'node:path';
+import { clickNode, nodeRect, screenshot, screenshotDir, useSuiteSite, waitForSettledBack } from './harness';
+
+const LOBBY = 'home/home';
+const START = 1;
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
+type Player = { x: number; y: number; attacking: boolean };
+
+/** From the lobby's start button into a running match whose controls are live. */
+async function enterMatch(page: Page, url: string, errors: string[]): Promise<void> {
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(`${url}?hook`);
+  await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
+    timeout: 30_000,
+  });
+  await page.evaluate(() => window.__matchTest!.seedNextMatch(5));
+  await clickNode(page, `${LOBBY}/bottom/start`);
+  // A new player is offered a try-out first; skipping it starts matchmaking.
+  await waitForSettledBack(page, 'home/try/frame/back');
+  await clickNode(page, 'home/try/frame/back');
+  await page.waitForFunction((state) => {
+    const match = window.__matchTest!.match();
+    return match !== null && match.state === state && match.clock > 0 && match.clock <= 178;
+  }, START, { timeout: 15_000 });
+}
+
+const player = (page: Page): Promise<Player> => page.evaluate(() => window.__matchTest!.match()!.local!);
+
+describe('fighting by hand', () => {
+  const site = useSuiteSite();
+
+  it('walks with the stick and fires from the fire area on a phone', async () => {
+    const context = await site.browser.newContext({ viewport: { width: 390, height: 780 }, userAgent: PHONE_AGENT, hasTouch: true, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    await enterMatch(page, site.url, errors);
+    const before = await player(page);
+    await screenshot(page, 'fight-phone-start');
+
+    // A finger on the left half, dragged up and held there: the mecha walks up.
+    await page.mouse.move(100, 560);
+    await page.mouse.down();
+    await page.mouse.move(100, 420, { steps: 5 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'fight-phone-walking');
+    await page.mouse.up();
+    const walked = await player(page);
+    expect(walked.y).toBeGreaterThan(before.y + 50);
+
+    const fire = await nodeRect(page, 'home/game/ctl/bottom/attack/fire');
+    await page.mouse.move(fire.x + fire.width / 2, fire.y + fire.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(() => window.__matchTest!.match()?.local?.attacking === true, undefined, { timeout: 5000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'fight-phone-firing');
+    // A close look at the local mecha with its bars (the view keeps it in the middle of the screen).
+    const arena = await page.evaluate(() => window.__matchTest!.match()!.arena);
+    const mecha = await nodeRect(page, `home/game/world/${arena}/player`);
+    const cx = mecha.x + mecha.width / 2;
+    const cy = mecha.y + mecha.height / 2;
+    await page.screenshot({ path: join(screenshotDir, 'fight-phone-mecha.png'), clip: { x: cx - 70, y: cy - 80, width: 140, height: 140 } });
+    await page.mouse.up();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('walks with the keys and fires with the mouse on a desktop', async () => {
+    const page = await site.browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    await enterMatch(page, site.url, errors);
+    const before = await player(page);
+
+    await page.keyboard.down('KeyD');
+    await page.waitForTimeout(500);
+    await page.keyboard.up('KeyD');
+    const right = await player(page);
+    expect(right.x).toBeGreaterThan(before.x + 50);
+    await page.keyboard.down('KeyS');
+    await page.keyboard.down('KeyA');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'fight-desktop-walking');
+    await page.keyboard.up('KeyA');
+    await page.keyboard.up('KeyS');
+    const diagonal = await player(page);
+    expect([diagonal.x < right.x, diagonal.y < right.y]).toEqual([true, true]);
+
+    await page.mouse.move(900, 400);
+    await page.mouse.down();
+    await page.waitForFunction(() => window.__matchTest!.match()?.local?.attacking === true, undefined, { timeout: 5000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'fight-desktop-firing');
+    await page.mouse.up();
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+});
