@@ -119,11 +119,7 @@ export class Account extends BasePnl {
       (won ? this.win : this.lose)?.setPosition(110, -100);
       card.useBack([0, -200], won ? '返回首页' : '提升战力', () => (won ? this.onClickBack() : this.onClickUp()));
       card.clickNode?.setPosition(370, -100);
-      const picture = card.root;
-      if (picture?.isValid && this.layout?.isValid) {
-        picture.removeFromParent();
-        this.layout.addChild(picture);
-      }
+      card.movePart(card.root, this.layout);
     });
   }
 

@@ -53,6 +53,14 @@ export class TemplateNativeAd extends Component {
     back.on('click', onClick);
   }
 
+  /** Moves the card's `part` (its picture or click area) into a screen's own node. */
+  movePart(part: Node | null, parent: Node | null, position?: readonly [number, number]): void {
+    if (!part?.isValid || !parent?.isValid) return;
+    part.removeFromParent();
+    parent.addChild(part);
+    if (position) part.setPosition(position[0], position[1]);
+  }
+
   /** Decides once whether the card is on, and starts its load when it is. */
   init(): void {
     const manager = NativeAdManager.getInstance();

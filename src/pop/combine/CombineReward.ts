@@ -11,6 +11,7 @@ import type { Label, RichText } from '../../engine/ui';
 import type { PnlOption } from '../../common/comp/BasePnl';
 import type { SpriteView } from '../../common/comp/SpriteView';
 import { diamondReward } from '../../common/config/rewardItem';
+import { NativeAdManager } from '../../common/manager/NativeAdManager';
 import { RewardManager } from '../../common/manager/RewardManager';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { Trovik } from '../../sdk/Trovik';
@@ -26,6 +27,7 @@ const HALVES_HIDE_SECONDS = 0.8;
 const MIDDLE_SHOW_SECONDS = 1.2;
 const MIDDLE_RISE = new Vec2(0, 145);
 const MIDDLE_RISE_SECONDS = 0.4;
+const CARD_SLIDE_SECONDS = 0.2;
 
 export interface CombineRewardData {
   [key: string]: unknown;
@@ -110,12 +112,31 @@ export class CombineReward extends StrategyPopup {
       if (this.beforeNode) this.beforeNode.active = false;
       if (this.afterNode) this.afterNode.active = true;
       eventBus.emit('playAudioEffect', '合成待机');
+      this.placeNativeCard();
     };
     if (!middle) {
       reveal();
       return;
     }
     tween(middle).to(MIDDLE_RISE_SECONDS, { position: MIDDLE_RISE }).call(reveal).start();
+  }
+
+  /** The native card: its back button "确 定" closes the popup; the popup slides aside for its picture. */
+  private placeNativeCard(): void {
+    const placement = { tag: COMBINE_REWARD_TAG, parent: this.node, size: { width: 400, height: 400 }, prefab: 'prefab/nativeBoxAd' };
+    NativeAdManager.getInstance().placeCard(placement, (card) => {
+      const own = this.node.getChildByPath('frame/back');
+      if (own) own.active = false;
+      card.useBack([0, -320], '确 定', () => this.onClickBack());
+      const parts = [card.root, card.clickNode].filter((node): node is Node => !!node?.isValid);
+      card.root?.setPosition(250, 50);
+      card.clickNode?.setPosition(-165, -250);
+      for (const part of parts) part.opacity = 0;
+      const root = this.root;
+      const reveal = () => parts.forEach((part) => part.isValid && (part.opacity = 255));
+      if (root) tween(root).to(CARD_SLIDE_SECONDS, { position: new Vec2(-200, 0) }).call(reveal).start();
+      else reveal();
+    });
   }
 
   private followBone(view: SpriteView | null, bone: Bone | null): void {

@@ -13,6 +13,7 @@ import { collectEvent, type CollectOption } from '../../common/action/ActionColl
 import type { PnlOption } from '../../common/comp/BasePnl';
 import type { RewardItem } from '../../common/config/rewardItem';
 import { AdManager } from '../../common/manager/AdManager';
+import { NativeAdManager } from '../../common/manager/NativeAdManager';
 import { RewardManager } from '../../common/manager/RewardManager';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { BasePopup } from '../BasePopup';
@@ -64,6 +65,33 @@ export class Reward extends BasePopup {
       if (this.changeNode) this.changeNode.active = true;
     }
     this.fillTiles();
+    this.placeNativeCard();
+  }
+
+  private cardPlaced = false;
+
+  /**
+   * The native card's picture joins the tiles. While the screen offers to equip a part, the card's
+   * back button "立即替换" equips it in place of the screen's own button; otherwise the screen's
+   * close button stands beside the card's click area.
+   */
+  private placeNativeCard(): void {
+    if (this.cardPlaced) return;
+    this.cardPlaced = true;
+    const placement = { tag: 'reward', parent: this.node, size: { width: 150, height: 150 }, prefab: 'prefab/nativeBoxAd' };
+    NativeAdManager.getInstance().placeCard(placement, (card) => {
+      const change = this.changeNode;
+      if (change?.active) {
+        const own = change.getChildByName('changeBtn');
+        if (own) own.active = false;
+        card.useBack([0, -200], '立即替换', () => this.onClickChange());
+        card.movePart(card.clickNode, change, [155, 0]);
+      } else {
+        this.backNode?.setPosition(-155, -85);
+        card.clickNode?.setPosition(155, -85);
+      }
+      card.movePart(card.root, this.layout);
+    });
   }
 
   protected override start(): void {

@@ -16,19 +16,14 @@ const LABELS: Record<AdKind, string> = {
   nativeAd: '原生广告',
 };
 
-/** A plainly labelled picture for a native ad entry, as a data URL (no network). */
-function placeholderPicture(label: string): string {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400">' +
-    '<rect x="4" y="4" width="392" height="392" rx="16" fill="#fff8d6" stroke="#c08400" stroke-width="8"/>' +
-    `<text x="200" y="180" font-size="44" text-anchor="middle" fill="#6b4a00" font-family="sans-serif">SCRIPTED AD</text>` +
-    `<text x="200" y="250" font-size="30" text-anchor="middle" fill="#6b4a00" font-family="sans-serif">${escapeXml(label)}</text>` +
-    '</svg>';
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/**
+ * The labelled stand-in picture of a native ad entry: in a page the file the page serves beside
+ * itself; headless no picture can load, so the entry's URL is one the loader refuses at once.
+ */
+function placeholderPicture(page: unknown): string {
+  const base = (globalThis as { location?: { href?: string } }).location?.href;
+  if (page && base) return new URL('scripted/native-ad.svg', base).href;
+  return 'data:image/svg+xml,scripted-native-ad';
 }
 
 /** Ads the host loads by itself once they are made, as custom and block ads do. */
@@ -119,7 +114,7 @@ export class ScriptedAd {
   private loadResult(): { adList: NativeAdEntry[] } | undefined {
     if (this.kind !== 'nativeAd') return undefined;
     const label = `${LABELS.nativeAd} ${this.option.adUnitId ?? ''}`;
-    return { adList: [{ adId: `${this.id}-entry`, title: label, imgUrlList: [placeholderPicture(label)], iconUrlList: [] }] };
+    return { adList: [{ adId: `${this.id}-entry`, title: label, imgUrlList: [placeholderPicture(this.context.page)], iconUrlList: [] }] };
   }
 
   private box(): PlaceholderBox {
