@@ -49,6 +49,7 @@ const STEP_DELAY = 0.8;
 const RANK_DELAY = 2;
 const REWARD_SKELETON = 'spine/reward/skeleton';
 const LIGHT_PARTICLES = 'particle/light';
+const EMPTY_SLOT = 'texture/ui/cell';
 const TRIPLE = 3;
 const CURRENCIES: readonly RewardType[] = [RewardType.REWARD_DIAMOND, RewardType.REWARD_MONEY, RewardType.REWARD_PIECE];
 const RECORDING_HOSTS = [Platform.ByteDance, Platform.Kwaigame];
@@ -197,7 +198,10 @@ export class Account extends BasePnl {
       const node = instantiate(prefab);
       layout.addChild(node);
       const view = node.getComponent(RewardItemView);
-      if (view) this.itemList.push(view);
+      if (!view) continue;
+      this.itemList.push(view);
+      // An empty slot shows as an empty cell until a reward lights it.
+      this.loadFrame(view.bgSprite, EMPTY_SLOT);
     }
   }
 
