@@ -10,9 +10,11 @@ const LISTS: Record<string, string> = {
   pop: './pop/popComponents.ts',
   resources: './resources/resourcesComponents.ts',
 };
+/** The sandbox keeps a list too, which the game never imports. */
+const SANDBOX_LIST = './sandbox/sandboxComponents.ts';
 
 describe('component registration lists', () => {
-  it.each(Object.entries(LISTS))('%s lists every component module of its folder and only those', (folder, list) => {
+  it.each(Object.entries({ ...LISTS, sandbox: SANDBOX_LIST }))('%s lists every component module of its folder and only those', (folder, list) => {
     const registering = Object.keys(sources)
       .filter((path) => path.startsWith(`./${folder}/`) && /\bregisterComponent\(/.test(sources[path] ?? ''))
       .map((path) => `./${path.slice(folder.length + 3, -3)}`)
@@ -24,5 +26,10 @@ describe('component registration lists', () => {
   it('the start-up imports every folder list', () => {
     const all = sources['./start/gameComponents.ts'] ?? '';
     for (const list of Object.values(LISTS)) expect(all).toContain(`'../${list.slice(2, -3)}'`);
+  });
+
+  it('nothing of the game reaches the sandbox', () => {
+    const reaching = Object.keys(sources).filter((path) => !path.startsWith('./sandbox/') && /from '[./]*sandbox\/|import '[./]*sandbox\//.test(sources[path] ?? ''));
+    expect(reaching).toEqual([]);
   });
 });

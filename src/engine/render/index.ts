@@ -5,3 +5,4 @@ export * from './material';
 export * from './paint';
 export * from './renderer';
 export * from './text';
+export * from './triangle';
