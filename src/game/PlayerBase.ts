@@ -1,4 +1,3 @@
-import { instantiate } from '../engine/assets';
 import { Component, registerComponent, type Node } from '../engine/core';
 import { Vec2, directionDegrees, rect, type Vec2Like } from '../engine/geom';
 import { platform } from '../engine/platform';
@@ -12,6 +11,7 @@ import { ResManager } from '../common/manager/ResManager';
 import { RoleManager } from '../common/manager/RoleManager';
 import { Trovik } from '../sdk';
 import type { EffectCircle } from './effect/EffectCircle';
+import { EffectLoader } from './effect/EffectLoader';
 import { battleField, fighterContext, type FighterField } from './FighterField';
 import {
   ANGLE_SPEED,
@@ -75,8 +75,10 @@ export class PlayerBase extends Component implements Fighter {
   aimDir: Vec2 | null = null;
   target: PlayerBase | null = null;
   model = new PlayerModel(GameManager.getInstance().random.gameplay);
-  circle: EffectCircle | null = null;
-  circleIsLoad = false;
+  private readonly circleLoader = new EffectLoader<EffectCircle>(CIRCLE_PREFAB, 'EffectCircle');
+  get circle(): EffectCircle | null {
+    return this.circleLoader.current;
+  }
   readonly combat = new FighterCombat(this);
 
   /** The skeleton's look between hit flashes; none draws it plainly. */
@@ -167,6 +169,7 @@ export class PlayerBase extends Component implements Fighter {
   private prepareCircle(): void {
     this.getCircle().then(
       (circle) => {
+        if (!this.node.isValid) return;
         this.node.addChild(circle.node);
         circle.init({ pos: Vec2.ZERO, radius: this.model.skillList[0]?.getRange() ?? 0 });
         circle.doEnd();
@@ -366,26 +369,7 @@ export class PlayerBase extends Component implements Fighter {
 
   /** The range ring, loaded once; rejects while a load runs or when it fails. */
   getCircle(): Promise<EffectCircle> {
-    if (this.circle) return Promise.resolve(this.circle);
-    if (this.circleIsLoad) return Promise.reject(new Error('range ring is loading'));
-    this.circleIsLoad = true;
-    return new Promise((resolve, reject) => {
-      ResManager.getInstance().loadRes({
-        url: CIRCLE_PREFAB,
-        type: 'prefab',
-        success: (prefab) => {
-          this.circleIsLoad = false;
-          const circle = instantiate(prefab).getComponent('EffectCircle') as EffectCircle | null;
-          if (!circle || !this.node.isValid) return reject(new Error('no range ring'));
-          this.circle = circle;
-          resolve(circle);
-        },
-        fail: (error) => {
-          this.circleIsLoad = false;
-          reject(error ?? new Error('range ring failed to load'));
-        },
-      });
-    });
+    return this.circleLoader.get();
   }
 
   // The combat half: every hook goes to skills, then suit skills, then buffs.

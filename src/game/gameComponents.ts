@@ -3,6 +3,7 @@
 import './Bullet';
 import './Cri';
 import './effect/EffectCircle';
+import './effect/EffectLaser';
 import './Account';
 import './Game';
 import './GameAI';

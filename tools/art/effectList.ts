@@ -133,9 +133,9 @@ export const EFFECTS: readonly EffectSpec[] = [
       },
     },
   },
-  // Battle effects of the prefabs: laser muzzle and hit, sniper marker and charge burst.
-  { path: 'spine/game/laserFire/skeleton', clips: { animation: { layers: [{ sprite: 'glow', color: GREEN, from: 0, to: 0.2, scale: [1, 1.4], alpha: [1, 0.7], hold: true }, { sprite: 'star', color: '#ffffff', from: 0, to: 0.2, spin: 45, hold: true, alpha: [1, 0.8] }], duration: 0.2 } } },
-  { path: 'spine/game/laserHit/skeleton', clips: { animation: { layers: [{ sprite: 'glow', color: GREEN, from: 0, to: 0.2, scale: [1.4, 1], alpha: [1, 0.8], hold: true }, { sprite: 'spark', color: GREEN, from: 0, to: 0.2, move: [30, 0], copies: 5, scale: [0.8, 0.3] }], duration: 0.2 } } },
+  // Battle effects of the prefabs: laser muzzle and hit (cyan; the green beam tints them), sniper marker and charge burst.
+  { path: 'spine/game/laserFire/skeleton', clips: { animation: { layers: [{ sprite: 'glow', color: HANGAR.cyan, from: 0, to: 0.2, scale: [1, 1.4], alpha: [1, 0.7], hold: true }, { sprite: 'star', color: '#ffffff', from: 0, to: 0.2, spin: 45, hold: true, alpha: [1, 0.8] }], duration: 0.2 } } },
+  { path: 'spine/game/laserHit/skeleton', clips: { animation: { layers: [{ sprite: 'glow', color: HANGAR.cyan, from: 0, to: 0.2, scale: [1.4, 1], alpha: [1, 0.8], hold: true }, { sprite: 'spark', color: HANGAR.cyan, from: 0, to: 0.2, move: [30, 0], copies: 5, scale: [0.8, 0.3] }], duration: 0.2 } } },
   {
     path: 'spine/game/effectAim/skeleton',
     clips: {

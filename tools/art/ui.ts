@@ -542,7 +542,7 @@ export function interfaceTextures(): Texture[] {
   out.push({ path: 'texture/game/battle/stick', svg: doc(100, 100, (d) => circle(50, 50, 44, `fill="${d.shade(HANGAR.cyan)}" ${ink(3)}`) + circle(40, 38, 12, `fill="#ffffff" opacity="0.35"`)) });
   out.push({ path: 'texture/game/battle/attack', svg: roundButton((d) => poly([[30, 66], [58, 26], [66, 26], [66, 34], [36, 70]], `fill="${d.shade('#ffffff')}" ${ink(2.5)}`), HANGAR.warning) });
   out.push({ path: 'texture/game/battle/line', svg: doc(8, 100, (d) => rect(0, 0, 8, 100, 4, `fill="${d.linear(HANGAR.danger, HANGAR.danger, 0, 1, 0.9, 0)}"`)) });
-  out.push({ path: 'texture/game/battle/laser', svg: doc(100, 40, (d) => rect(0, 4, 100, 32, 16, `fill="${d.linear(HANGAR.ok, HANGAR.ok, 0, 1, 0.35, 0.35)}"`) + rect(0, 14, 100, 12, 6, `fill="#f0fff0"`)) });
+  out.push({ path: 'texture/game/battle/laser', svg: doc(100, 40, (d) => rect(0, 4, 100, 32, 16, `fill="${d.linear(HANGAR.cyan, HANGAR.cyan, 0, 1, 0.35, 0.35)}"`) + rect(0, 14, 100, 12, 6, `fill="#f0fbff"`)) });
   for (const [id, color, w, h] of [
     // In arena units (drawn at 0.8, or 1.5 for the ice shot, then by the zoom ratio 0.35).
     [14, HANGAR.gold, 96, 32],

@@ -5,6 +5,7 @@ import type { PlayerBase } from '../PlayerBase';
 import type { SkillBase } from './SkillBase';
 import { SkillBuff } from './SkillBuff';
 import { SkillGun } from './SkillGun';
+import { SkillLaser } from './SkillLaser';
 import { SkillSword } from './SkillSword';
 
 /** The weapon skill class for a row's type; the spear and suit-bonus types make none. */
@@ -14,6 +15,8 @@ function weaponSkillClass(type: SkillType): (new () => SkillBase) | null {
       return SkillSword;
     case SkillType.SKILL_GUN:
       return SkillGun;
+    case SkillType.SKILL_LASER:
+      return SkillLaser;
     default:
       return null;
   }
