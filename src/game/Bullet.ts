@@ -15,6 +15,11 @@ const PLAIN_LIFE = 1000;
 const FIGHTER_HALF_W = 70;
 const FIGHTER_HALF_H = 110;
 
+/** The box shots and scopes meet a fighter at, around its position. */
+export function fighterBody(fighter: PlayerBase): Rect {
+  return new Rect(fighter.node.x - FIGHTER_HALF_W, fighter.node.y - FIGHTER_HALF_H, 2 * FIGHTER_HALF_W, 2 * FIGHTER_HALF_H);
+}
+
 /**
  * One shot of a gun: it flies along its direction at the entry's `ASPE` per battle time unit,
  * hits the nearest enemy or wall in its way, shows the entry's impact and removes itself. Every
@@ -115,7 +120,7 @@ export class Bullet extends Component {
     const end = c.add(speed.mul(step));
     return field.playerList.filter((p) => {
       if (p.model.getGroup() === attacker.model.getGroup() || !p.isCanBehavior(BehaviorType.BEHAVIOR_HIT)) return false;
-      const body = new Rect(p.node.x - FIGHTER_HALF_W, p.node.y - FIGHTER_HALF_H, 2 * FIGHTER_HALF_W, 2 * FIGHTER_HALF_H);
+      const body = fighterBody(p);
       if (segmentCrossesRect(c, end, body)) return true;
       return Math.abs(c.x - p.node.x) <= FIGHTER_HALF_W + box.width / 2 && Math.abs(c.y - p.node.y) <= FIGHTER_HALF_H + box.height / 2;
     });

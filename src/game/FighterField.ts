@@ -56,6 +56,8 @@ export interface FighterField {
   appendCri(option: CriOption): void;
   appendMis(option: CriOption): void;
   getCriScale(type: SkillType): number;
+  /** Dims the background for `time` units. */
+  faleOut?(time?: number): void;
   readonly kill: { init(attacker: PlayerBase, victim: PlayerBase): void } | null;
   /** False once the match has left its running state: attacks and hits then change nothing. */
   isRunning?(): boolean;

@@ -257,6 +257,7 @@ export class Game extends BasePnl implements FighterField {
     // Fighters placed late join too: the lists are read afresh on every run.
     for (const player of this.playerList) player.doUpdate(LOOP_STEP);
     for (const bullet of this.bulletList) bullet.doUpdate(LOOP_STEP);
+    dropSpent(this.bulletList);
     this.attack?.doUpdate(LOOP_STEP);
     this.en?.doUpdate(LOOP_STEP);
     this.ai?.doUpdate(LOOP_STEP);
@@ -408,3 +409,10 @@ function clamp(v: number, min: number, max: number): number {
 }
 
 registerComponent('Game', Game);
+
+/** Removes spent bullets in place, keeping the order of the others. */
+function dropSpent(list: Bullet[]): void {
+  let kept = 0;
+  for (const bullet of list) if (!bullet.isDestory) list[kept++] = bullet;
+  list.length = kept;
+}

@@ -3,7 +3,11 @@
 import './Bullet';
 import './Cri';
 import './effect/EffectCircle';
+import './effect/EffectIce';
+import './effect/EffectAim';
 import './effect/EffectLaser';
+import './effect/EffectLine';
+import './effect/EffectSkill';
 import './Account';
 import './Game';
 import './GameAI';

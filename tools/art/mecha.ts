@@ -299,7 +299,9 @@ function addAnimations(b: SkeletonBuilder): void {
   // Guns: the rapid-fire clip is 30 ms with its shot at the start: it ends within the fastest refire
   // (30 units) even in slow motion, so held triggers never pile up shots.
   b.animation('attack_3_2', recoil(0.03, 5, 0));
-  b.animation('attack_2_4', recoil(0.4, 14, 0.02, 8));
+  // The sniper shot: its event at 90 ms lets a release 50-90 units (by frame rate) before the full
+  // charge (600) still charge, while a computer sniper releasing at 500 always fires uncharged.
+  b.animation('attack_2_4', recoil(0.4, 14, 0.09, 8));
   b.animation('attack_2_3', recoil(0.3, 18, 0.03, 10));
   b.animation('attack_2_0', recoil(0.3, 10, 0.03, 4));
 }

@@ -1,30 +1,31 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { definePrefab } from '../../engine/assets';
-import { Component, registerComponent } from '../../engine/core';
+import { registerComponent } from '../../engine/core';
 import { BehaviorType } from '../../common/Enum';
 import { canvasGame } from '../../testing/headlessGame';
 import { heldBundle, type HeldBundle } from '../../testing/heldBundle';
 import { settle } from '../../testing/settle';
+import { EffectIce } from '../effect/EffectIce';
 import { BuffIce } from './BuffIce';
 import { recordingFighter } from './buffFixtures';
 
 const SHELL = 'prefab/effectIce.ts';
 
 /** Stands in for the shell's effect and records what the freeze asks of it. */
-class ShellProbe extends Component {
+class ShellProbe extends EffectIce {
   calls: string[] = [];
-  init(): void {
+  override init(): void {
     this.calls.push('init');
   }
-  doStart(): void {
+  override doStart(): void {
     this.calls.push('start');
   }
 }
-registerComponent('EffectIce', ShellProbe);
+registerComponent('ShellProbe', ShellProbe);
 
 let held: HeldBundle;
 beforeEach(() => {
-  held = heldBundle({ [SHELL]: { module: definePrefab({ root: { name: 'ice', components: [{ type: 'EffectIce', props: {} }] } }) } });
+  held = heldBundle({ [SHELL]: { module: definePrefab({ root: { name: 'ice', components: [{ type: 'ShellProbe', props: {} }] } }) } });
   canvasGame({ bundle: held.bundle });
 });
 

@@ -6,6 +6,7 @@ import type { SkillBase } from './SkillBase';
 import { SkillBuff } from './SkillBuff';
 import { SkillGun } from './SkillGun';
 import { SkillLaser } from './SkillLaser';
+import { SkillSnipe } from './SkillSnipe';
 import { SkillSword } from './SkillSword';
 
 /** The weapon skill class for a row's type; the spear and suit-bonus types make none. */
@@ -17,6 +18,8 @@ function weaponSkillClass(type: SkillType): (new () => SkillBase) | null {
       return SkillGun;
     case SkillType.SKILL_LASER:
       return SkillLaser;
+    case SkillType.SKILL_SNIPE:
+      return SkillSnipe;
     default:
       return null;
   }
