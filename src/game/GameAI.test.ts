@@ -209,6 +209,50 @@ describe('robot attacks and reactions', () => {
   });
 });
 
+describe('hard robots', () => {
+  it.each([
+    // case, attack kind, the attacker's distance, what the first two robots do; the third never reacts
+    ['side-step a shot at right angles', SkillType.SKILL_GUN, 1000, /^dir (0,1|0,-1)( dash)?$/],
+    ['step back along a sword swing in reach', SkillType.SKILL_SWORD, 200, /^dir 1,0( dash)?$/],
+    ['ignore a sword swing out of reach', SkillType.SKILL_SWORD, 1000, /^$/],
+  ] as const)('%s', async (_case, type, distance, expected) => {
+    let ai: GameAI | null = null;
+    const match = await openMatch({
+      seed: 6,
+      script: (_frame, run) => {
+        const panel = run.panel();
+        if (panel?.ai instanceof GameAI) {
+          ai = panel.ai;
+          panel.ai = null;
+        }
+      },
+    });
+    await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
+    // A copy: the row belongs to the grade table.
+    const config = match.manager.gameConfig;
+    config.gradeConfig = { ...config.gradeConfig, aiHardNum: 2, aiHardRate: 100 };
+    ai!.init();
+    const robots = match.panel()!.playerAIList;
+    const attacker = match.panel()!.curPlayer!;
+    const traces = robots.map((robot) => {
+      place(robot, 0, -1700);
+      place(attacker, -distance, -1700);
+      robot.model.removeState(StateType.STATE_DASH_ATK_BEFORE);
+      const trace = record(robot);
+      robot.onEvent(EventType.EVENT_ATK_BEFORE_TARGET, {
+        attacker,
+        dir: { x: 1, y: 0 },
+        option: { uuid: 't', step: 0, type, data: { scale: 100, RAN: 300 } as AttackData },
+      });
+      return trace.join(' ');
+    });
+    expect(traces[0]).toMatch(expected);
+    expect(traces[1]).toMatch(expected);
+    expect(traces[2]).toBe('');
+    await match.finish();
+  });
+});
+
 describe('a match of robots', () => {
   /** The match on `seed` with the local fighter idle: who stands at the end, the kills, the hash. */
   async function fought(seed: number): Promise<{ standing: number[]; kills: number[]; hash: string }> {
