@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, type Node } from '../engine/core';
-import { Canvas, Label, Sprite } from '../engine/ui';
+import { Canvas, Label, Sprite, screen } from '../engine/ui';
 import { Platform } from '../sdk/types';
 import type { HostName } from '../sdk/host/scripted/hostProfiles';
 import { GC } from '../common/GameConfig';
@@ -12,7 +12,7 @@ import { ResManager } from '../common/manager/ResManager';
 import { TryManager } from '../common/manager/TryManager';
 import { UIManager } from '../common/manager/UIManager';
 import { canvasGame, type CanvasGame } from '../testing/headlessGame';
-import { Home, fitsWidthAtStart } from './Home';
+import { Home, fitsCanvasWidth } from './Home';
 import { lobbyBundle, placeLobby, tap } from './lobbyTestKit';
 
 let run: CanvasGame;
@@ -53,7 +53,7 @@ const track0 = (view: RoleView): string[] => {
   return names;
 };
 
-describe('the lobby\'s canvas fit at start', () => {
+describe('the lobby\'s canvas fit', () => {
   it.each([
     [450, 800, true],
     [390, 844, true],
@@ -62,11 +62,24 @@ describe('the lobby\'s canvas fit at start', () => {
     [1000, 800, false],
     [1280, 800, false],
   ])('a %i x %i screen fits its width: %s', (width, height, fits) => {
-    expect(fitsWidthAtStart(width, height)).toBe(fits);
+    expect(fitsCanvasWidth(width, height)).toBe(fits);
   });
 });
 
 describe('the lobby panel', () => {
+  it('fits the canvas width on a phone held upright, and gives the scene its own fit back when the screen turns wide', async () => {
+    const canvas = run.canvas.getComponent(Canvas)!;
+    canvas.fitHeight = true;
+    screen.setFrameSize(450, 800);
+    await placeLobby(run, ui);
+    const fits = () => [canvas.fitWidth, canvas.fitHeight, screen.fitWidth, screen.fitHeight];
+    expect(fits()).toEqual([true, false, true, false]);
+    screen.setFrameSize(800, 450);
+    expect(fits()).toEqual([true, true, true, true]);
+    screen.setFrameSize(450, 800);
+    expect(fits()).toEqual([true, false, true, false]);
+  });
+
   it('registers, opens its overlay and the queue, dresses the record and preloads on its first showing', async () => {
     eventBus.emit('addQueue', 'msg', {});
     Object.assign(GD, { money: 1234, diamond: 56, piece: 7, level: 14 });

@@ -6,7 +6,7 @@
  */
 import { director, eventBus, registerComponent } from '../engine/core';
 import { platform } from '../engine/platform';
-import { Canvas, screen } from '../engine/ui';
+import { Canvas, ScreenEvent, screen } from '../engine/ui';
 import { Trovik } from '../sdk/Trovik';
 import { Platform } from '../sdk/types';
 import type { ArmorType, PartType } from '../common/Enum';
@@ -26,6 +26,8 @@ export class Home extends BasePnl {
   /** Set on the scene. */
   roleView: RoleView | null = null;
   private role: HomeRole | null = null;
+  /** The scene's own canvas fit, taken before the lobby first changes it; a screen turned wide gets it back. */
+  private sceneFit: { width: boolean; height: boolean } | null = null;
 
   protected override onLoad(): void {
     if (this.roleView) this.role = new HomeRole(this, this.roleView, RoleManager.getInstance());
@@ -36,6 +38,7 @@ export class Home extends BasePnl {
 
   protected override onDestroy(): void {
     eventBus.targetOff(this);
+    screen.events.off(ScreenEvent.RESIZED, this.fitCanvas, this);
   }
 
   protected override onEnable(): void {
@@ -47,11 +50,28 @@ export class Home extends BasePnl {
   }
 
   protected override start(): void {
-    fitWidthOnNarrowCanvas();
+    this.fitCanvas();
+    // A rotated phone or a resized window chooses again, so the lobby never runs off the screen.
+    screen.events.on(ScreenEvent.RESIZED, this.fitCanvas, this);
     const paths = GC.preloadConfigList.map((row) => row?.path).filter((path): path is string => typeof path === 'string');
     ResManager.getInstance().preload(paths, 'prefab');
     AudioManager.getInstance().playBg('大厅bgm', 0.6);
     this.roleView?.node.emit('changePart');
+  }
+
+  /** Fits the canvas width on phone-shaped screens, and keeps the scene's own fit on any other. */
+  private fitCanvas(): void {
+    const { width, height } = screen.frameSize;
+    const tall = fitsCanvasWidth(width, height);
+    const canvas = director.getScene()?.getComponentInChildren(Canvas);
+    if (!canvas) {
+      if (tall) screen.setFit(true, false);
+      return;
+    }
+    this.sceneFit ??= { width: canvas.fitWidth, height: canvas.fitHeight };
+    const fit = tall ? { width: true, height: false } : this.sceneFit;
+    canvas.fitWidth = fit.width;
+    canvas.fitHeight = fit.height;
   }
 
   onClickStart(): void {
@@ -127,18 +147,8 @@ function offerShortcut(): void {
  * push the lobby's top and bottom rows off a desktop window or a tablet, so those keep the scene's
  * whole-design fit.
  */
-export function fitsWidthAtStart(width: number, height: number): boolean {
+export function fitsCanvasWidth(width: number, height: number): boolean {
   return height >= 1.6 * width;
-}
-
-function fitWidthOnNarrowCanvas(): void {
-  const { width, height } = screen.frameSize;
-  if (!fitsWidthAtStart(width, height)) return;
-  const canvas = director.getScene()?.getComponentInChildren(Canvas);
-  if (canvas) {
-    canvas.fitWidth = true;
-    canvas.fitHeight = false;
-  } else screen.setFit(true, false);
 }
 
 registerComponent('Home', Home);
