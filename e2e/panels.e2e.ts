@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_PAGE, clickNode, nodeRect, screenshot, useSuiteSite } from './harness';
+import { TEST_PAGE, clickNode, nodeRect, screenshot, useSuiteSite, waitForSettledBack } from './harness';
 import type {} from './fixtures/panels';
 import type {} from '../src/engine/browser/page-hook';
 
@@ -50,6 +50,8 @@ describe('panels in the browser', () => {
     await expect.poll(async () => Math.round((await nodeRect(page, 'Canvas/reward/frame')).width)).toBe(560 * 0.6);
     expect((await nodeRect(page, 'Canvas/reward/frame/change/changeBtn')).visible).toBe(true);
     await screenshot(page, 'reward-tiles');
+    // the button grows in; a tap while it is still small can miss it on a busy machine
+    await waitForSettledBack(page, 'Canvas/reward/frame/change/changeBtn');
     await clickNode(page, 'Canvas/reward/frame/change/changeBtn');
     await expect.poll(() => isOpen('Canvas/reward')).toBe(false);
     expect(changes).toEqual([[1, 1005]]);
