@@ -6,6 +6,7 @@ const sources = import.meta.glob<string>(['./**/*.ts', '!./**/*.test.ts'], { que
 const LISTS: Record<string, string> = {
   common: './common/commonComponents.ts',
   game: './game/gameComponents.ts',
+  guide: './guide/guideComponents.ts',
   home: './home/homeComponents.ts',
   pop: './pop/popComponents.ts',
   resources: './resources/resourcesComponents.ts',

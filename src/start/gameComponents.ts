@@ -2,6 +2,7 @@
 // start-up's own scene components.
 import '../common/commonComponents';
 import '../game/gameComponents';
+import '../guide/guideComponents';
 import '../home/homeComponents';
 import '../pop/popComponents';
 import '../resources/resourcesComponents';

@@ -126,7 +126,7 @@ export abstract class ScrollListBase<Row extends Component> extends Component {
     return indexes;
   }
 
-  private moveRow(row: Row, index: number, dy: number): void {
+  protected moveRow(row: Row, index: number, dy: number): void {
     row.node.y += dy;
     row.node.zIndex = index * this.dir;
     this.fillRow(row, index);

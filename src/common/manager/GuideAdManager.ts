@@ -1,14 +1,17 @@
 /**
- * Stand-in for the cross-promotion switchboard: no placement shows a promotion view until the
- * real manager takes its place.
+ * The cross-promotion switchboard: whether a placement ("<popup tag>_bottom" strips, the lobby's
+ * "index_box" drawer) shows its promotion view. Only WeChat promotes other games.
  */
+import { Trovik } from '../../sdk';
+import { GC } from '../GameConfig';
 import { singleton } from '../utils/singleton';
 
 export class GuideAdManager {
   static readonly getInstance = singleton(() => new GuideAdManager());
 
-  /** Whether the placement `tag` shows its promotion view. */
-  checkGuideAd(_tag: string): boolean {
-    return false;
+  checkGuideAd(tag: string): boolean {
+    if (!Trovik.isPlatform(Trovik.Platform.WeChat)) return false;
+    const row = GC.guideAdConfigList.find((config) => config.tag === tag);
+    return !!row && row.flag !== 0;
   }
 }

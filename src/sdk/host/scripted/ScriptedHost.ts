@@ -1,7 +1,7 @@
 import { platform, setPlatform } from '../../../engine/platform';
 import type { AnalyticsEvent, Host, HostAds, HostRequest, HostStart, RewardRequest } from '../../Host';
 import type { HostApi, HostSystemInfo, LaunchOptions } from '../../hostApi';
-import { DistributionChannel, type InitRecord, type RequestResponse, type RewardResult } from '../../types';
+import { DistributionChannel, type InitRecord, type NavigationRow, type RequestResponse, type RewardResult } from '../../types';
 import type { Transport } from '../fetchTransport';
 import type { PageUi } from '../page/pageUi';
 import { recordSync, type ScriptedContext } from './context';
@@ -126,7 +126,7 @@ export class ScriptedHost implements Host {
   }
 
   getNavigationList(type: number, count: number, exclude: unknown[]): Promise<unknown> {
-    return this.answer('Trovik.getNavigationList', [type, count, exclude], (call) => call.succeed([]));
+    return this.answer('Trovik.getNavigationList', [type, count, exclude], (call) => call.succeed(standInGames(count)));
   }
 
   saveRedirect(type: number, appid: string, path: string): void {
@@ -140,6 +140,18 @@ export class ScriptedHost implements Host {
   private answer<T>(name: string, args: readonly unknown[], own: Script): Promise<T> {
     return this.recorder.promise<T>(name, args, own).promise;
   }
+}
+
+/** Games to promote, as a host answers: stand-ins named by their place, without pictures. */
+const STAND_IN_GAMES = 6;
+
+function standInGames(count: number): NavigationRow[] {
+  return Array.from({ length: Math.max(0, Math.min(count, STAND_IN_GAMES)) }, (_, i) => ({
+    appid: `promo-${i + 1}`,
+    path: '',
+    icon: '',
+    name: `推荐游戏${i + 1}`,
+  }));
 }
 
 /** The window as a mini-game host reports it: points are CSS pixels, design width 750. */

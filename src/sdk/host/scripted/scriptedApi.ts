@@ -91,7 +91,11 @@ export function scriptedApi(context: ScriptedContext, settings: ScriptedApiSetti
     destroyOppoNativeAd: (id) => recordSync(context, 'destroyOppoNativeAd', [id]),
     reportOppoNativeAdShow: (id) => recordSync(context, 'reportOppoNativeAdShow', [id]),
     reportOppoNativeAdClick: (id) => recordSync(context, 'reportOppoNativeAdClick', [id]),
-    navigateToMiniProgram: (option) => recorder.callback('navigateToMiniProgram', [option], option, succeed),
+    navigateToMiniProgram: (option) =>
+      recorder.callback('navigateToMiniProgram', [option], option, (call) => {
+        page?.showToast({ title: `打开小游戏 ${option.appId}` });
+        call.succeed();
+      }),
     getGameRecorderManager: () =>
       made('getGameRecorderManager', () => (recorderManager ??= new ScriptedGameRecorder(context, 'gameRecorderManager'))),
     getGameRecorder: () => made('getGameRecorder', () => (gameRecorder ??= new ScriptedGameRecorder(context, 'gameRecorder'))),
