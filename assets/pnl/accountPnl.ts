@@ -3,7 +3,7 @@
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { gradeViewNode } from '../../src/common/comp/gradeViewNodes';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
 import { strategyButton } from '../../src/common/comp/strategyBtnNodes';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 
@@ -64,11 +64,7 @@ export default definePrefab({
       },
     ],
     children: [
-      {
-        name: 'mask',
-        size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-        components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } }, { type: 'Button', props: { pressedScale: 1 } }, { type: 'AdapterSize' }],
-      },
+      dimMask(),
       {
         name: 'frame',
         position: [0, 60],

@@ -2,7 +2,7 @@
 // rising above its level, description and diamond bonus, and the rewarded button that pays it.
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
 import { strategyButton } from '../../src/common/comp/strategyBtnNodes';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
 
@@ -40,11 +40,7 @@ export default definePrefab({
       },
     ],
     children: [
-      {
-        name: 'mask',
-        size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-        components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } }, { type: 'Button', props: { pressedScale: 1 } }, { type: 'AdapterSize' }],
-      },
+      dimMask(),
       {
         name: 'frame',
         children: [

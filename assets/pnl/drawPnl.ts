@@ -2,7 +2,7 @@
 // buttons to equip it or to buy the next box (its price in diamonds on the button).
 import { assetRef, componentRef, definePrefab, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
 
 const DRAW = { target: '', component: 'Draw' };
@@ -32,11 +32,7 @@ export default definePrefab({
       },
     ],
     children: [
-      {
-        name: 'mask',
-        size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-        components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } }, { type: 'Button', props: { pressedScale: 1 } }, { type: 'AdapterSize' }],
-      },
+      dimMask(),
       {
         name: 'frame',
         children: [

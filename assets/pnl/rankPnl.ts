@@ -2,7 +2,7 @@
 // player's own row under it, the share and close buttons in the corners.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
 import { gradeViewNode } from '../../src/common/comp/gradeViewNodes';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 import { rankItemNode } from '../../src/pop/rank/rankItemNode';
@@ -29,15 +29,7 @@ export default definePrefab({
       },
     ],
     children: [
-      {
-        name: 'mask',
-        size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-        components: [
-          { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } },
-          { type: 'Button', props: { pressedScale: 1 } },
-          { type: 'AdapterSize' },
-        ],
-      },
+      dimMask(),
       {
         name: 'frame',
         components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('panel') } }],

@@ -1,7 +1,7 @@
 // The try-out: the weapons to borrow side by side, and the button that starts without one.
 import { assetRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 
 export default definePrefab({
@@ -10,15 +10,7 @@ export default definePrefab({
     size: [DESIGN_WIDTH, DESIGN_HEIGHT],
     components: [{ type: 'Try', props: { tag: 'try', layout: nodeRef('frame/layout'), itemPrefab: assetRef('prefab/tryItem', 'prefab') } }],
     children: [
-      {
-        name: 'mask',
-        size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-        components: [
-          { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } },
-          { type: 'Button', props: { pressedScale: 1 } },
-          { type: 'AdapterSize' },
-        ],
-      },
+      dimMask(),
       {
         name: 'frame',
         children: [

@@ -2,7 +2,7 @@
 // close button and claim button around the day cells.
 import { definePrefab, type ComponentData, type NodeData, type PrefabData } from '../../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/ui/screen';
-import { uiFrame } from '../../common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../common/comp/placeholderPanel';
 import { strategyButton } from '../../common/comp/strategyBtnNodes';
 import { caption, clickEvents } from '../../home/lobbyNodes';
 
@@ -23,15 +23,7 @@ export function dailyPanel({ tag, title, panel, body }: DailyPanelLayout): Prefa
       size: [DESIGN_WIDTH, DESIGN_HEIGHT],
       components: [panel],
       children: [
-        {
-          name: 'mask',
-          size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-          components: [
-            { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } },
-            { type: 'Button', props: { pressedScale: 1 } },
-            { type: 'AdapterSize' },
-          ],
-        },
+        dimMask(),
         {
           name: 'frame',
           components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('panel') } }],

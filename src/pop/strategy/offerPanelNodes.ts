@@ -2,7 +2,7 @@
 // offer's own body, the rewarded button and the close button.
 import { componentRef, definePrefab, nodeRef, type ComponentData, type NodeData, type PrefabData } from '../../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/ui/screen';
-import { uiFrame } from '../../common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../common/comp/placeholderPanel';
 import { strategyButton } from '../../common/comp/strategyBtnNodes';
 import { caption, clickEvents } from '../../home/lobbyNodes';
 
@@ -24,15 +24,7 @@ export function offerPanel({ tag, title, panel, body }: OfferPanelLayout): Prefa
       size: [DESIGN_WIDTH, DESIGN_HEIGHT],
       components: [{ ...panel, props }],
       children: [
-        {
-          name: 'mask',
-          size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-          components: [
-            { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } },
-            { type: 'Button', props: { pressedScale: 1 } },
-            { type: 'AdapterSize' },
-          ],
-        },
+        dimMask(),
         {
           name: 'frame',
           components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('panelSmall') } }],
