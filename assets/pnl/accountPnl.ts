@@ -3,7 +3,7 @@
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
 import { gradeViewNode } from '../../src/common/comp/gradeViewNodes';
-import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/panelNodes';
 import { strategyButton } from '../../src/common/comp/strategyBtnNodes';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 

@@ -1,7 +1,7 @@
 // The blind box's opening: the box drops in the middle of a dimmed screen and bursts open.
 import { assetRef, componentRef, definePrefab } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 
 export default definePrefab({
   root: {

@@ -2,7 +2,7 @@
 // cells in five columns, the sell zone that shows while a weapon is dragged, and the buy button.
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/panelNodes';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
 import { gideStarter } from '../../src/pop/gide/gideNodes';
 import { COMBINE_CELL_SIZE } from '../prefab/combineItem';

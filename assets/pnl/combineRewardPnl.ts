@@ -2,7 +2,7 @@
 // rising above its level, description and diamond bonus, and the rewarded button that pays it.
 import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/panelNodes';
 import { strategyButton } from '../../src/common/comp/strategyBtnNodes';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
 

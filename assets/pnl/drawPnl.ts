@@ -2,7 +2,7 @@
 // buttons to equip it or to buy the next box (its price in diamonds on the button).
 import { assetRef, componentRef, definePrefab, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/panelNodes';
 import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
 
 const DRAW = { target: '', component: 'Draw' };

@@ -2,7 +2,7 @@
 // and a close button that gives the match up.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 import { strategyButton } from '../../src/common/comp/strategyBtnNodes';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 

@@ -2,7 +2,7 @@
 // row fills between them, and the same moves played backwards take them out again.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 import { caption } from '../../src/home/lobbyNodes';
 
 const HALF_HEIGHT = 300;

@@ -2,7 +2,7 @@
 // player's own row under it, the share and close buttons in the corners.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/panelNodes';
 import { gradeViewNode } from '../../src/common/comp/gradeViewNodes';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 import { rankItemNode } from '../../src/pop/rank/rankItemNode';

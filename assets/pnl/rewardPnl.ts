@@ -2,7 +2,7 @@
 // and, for a single new part, the equip-now button in its place.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 
 const REWARD = { target: '', component: 'Reward' };

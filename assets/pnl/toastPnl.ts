@@ -1,6 +1,6 @@
 // The toast: a message on a rounded plate, low on the screen.
 import { componentRef, definePrefab } from '../../src/engine/assets';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 
 export default definePrefab({
   root: {

@@ -1,7 +1,7 @@
 // The try-out: the weapons to borrow side by side, and the button that starts without one.
 import { assetRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { dimMask, uiFrame } from '../../src/common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../src/common/comp/panelNodes';
 import { caption, clickEvents } from '../../src/home/lobbyNodes';
 
 export default definePrefab({

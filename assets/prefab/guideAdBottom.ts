@@ -2,7 +2,7 @@
 // bottom edge with the games scrolling sideways on it.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 
 const HEIGHT = 180;
 const STRIP = { target: nodeRef(''), component: 'ScrollGames', handler: 'onScrollViewEvent' };

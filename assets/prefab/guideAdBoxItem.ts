@@ -1,6 +1,6 @@
 // One game in the lobby's drawer: its icon over a tile, its name under it, and the badge in the corner (hidden until drawn).
 import { componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 import { label } from '../../src/home/lobbyNodes';
 
 export default definePrefab({

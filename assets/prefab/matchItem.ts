@@ -1,6 +1,6 @@
 // One matchmaking slot: a cell with a mecha silhouette under the avatar picture, the name below.
 import { componentRef, definePrefab } from '../../src/engine/assets';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 
 export default definePrefab({
   root: {

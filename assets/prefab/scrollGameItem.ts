@@ -1,6 +1,6 @@
 // One game in a popup's bottom strip: its icon over a tile and its name under it.
 import { componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
-import { uiFrame } from '../../src/common/comp/placeholderPanel';
+import { uiFrame } from '../../src/common/comp/panelNodes';
 import { label } from '../../src/home/lobbyNodes';
 
 export default definePrefab({

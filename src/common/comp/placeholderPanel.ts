@@ -3,25 +3,9 @@
  * a frame with the panel's tag, and a back button that closes it (after the tag's back-button
  * delay). Opening any panel tag therefore always shows something and can be closed.
  */
-import { assetRef, definePrefab, nodeRef, type NodeData, type PrefabData } from '../../engine/assets';
+import { definePrefab, nodeRef, type PrefabData } from '../../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/ui/screen';
-
-export type PanelBase = 'BasePnl' | 'BasePopup';
-
-export const uiFrame = (name: string) => assetRef(`texture/ui/${name}`, 'sprite-frame');
-
-/** A panel's dimmed backdrop: it takes the touches behind the panel, beyond the design width on wide screens too. */
-export function dimMask(): NodeData {
-  return {
-    name: 'mask',
-    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-    components: [
-      { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('dim') } },
-      { type: 'Button', props: { pressedScale: 1 } },
-      { type: 'AdapterSize' },
-    ],
-  };
-}
+import { dimMask, uiFrame, type PanelBase } from './panelNodes';
 
 export function placeholderPanel(tag: string, base: PanelBase = 'BasePnl'): PrefabData {
   return definePrefab({

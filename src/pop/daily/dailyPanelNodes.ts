@@ -2,7 +2,7 @@
 // close button and claim button around the day cells.
 import { definePrefab, type ComponentData, type NodeData, type PrefabData } from '../../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/ui/screen';
-import { dimMask, uiFrame } from '../../common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../common/comp/panelNodes';
 import { strategyButton } from '../../common/comp/strategyBtnNodes';
 import { caption, clickEvents } from '../../home/lobbyNodes';
 

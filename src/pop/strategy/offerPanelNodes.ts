@@ -2,7 +2,7 @@
 // offer's own body, the rewarded button and the close button.
 import { componentRef, definePrefab, nodeRef, type ComponentData, type NodeData, type PrefabData } from '../../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/ui/screen';
-import { dimMask, uiFrame } from '../../common/comp/placeholderPanel';
+import { dimMask, uiFrame } from '../../common/comp/panelNodes';
 import { strategyButton } from '../../common/comp/strategyBtnNodes';
 import { caption, clickEvents } from '../../home/lobbyNodes';
 
