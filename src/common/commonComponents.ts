@@ -30,6 +30,7 @@ import './comp/SpriteView';
 import './comp/StrategyBtnView';
 import './comp/TemplateCustomAd';
 import './comp/TemplateNativeAd';
+import './comp/TemplateNativeExpressAd';
 import './comp/TemplateScrollView';
 import './comp/TimeView';
 import './comp/ToastView';

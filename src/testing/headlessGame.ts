@@ -80,6 +80,8 @@ export interface SdkStart {
   platform?: Platform;
   distributionChannel?: DistributionChannel | null;
   isPreview?: boolean;
+  /** The SDK's own log lines (off by default). */
+  debugLog?: boolean;
 }
 
 export interface HeadlessGame {
@@ -209,7 +211,7 @@ export function headlessGame(options: GameOptions = {}): HeadlessGame {
       }
       const host = hosted.host;
       await Trovik.init({
-        debugLog: false,
+        debugLog: start.debugLog ?? false,
         isPreview: start.isPreview ?? false,
         platform: start.platform ?? host.profile.platform,
         engine: Trovik.EngineType.Engine2D,
