@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { staticClosureChunk } from './tools/build/staticClosureChunk.ts';
 import { gameFontPlugin } from './tools/font/fontPlugin.ts';
 
 const root = import.meta.dirname;
@@ -16,6 +17,9 @@ export default defineConfig({
     rolldownOptions: {
       // The game, and the browser test pages on an entry of their own so the game ships none of them.
       input: { game: resolve(root, 'index.html'), tests: resolve(root, 'e2e/fixtures/index.html') },
+      // Everything the game's entry imports statically comes in one file: on a slow network each
+      // file of the first screen costs a round trip, six at a time.
+      output: { codeSplitting: { groups: [{ name: staticClosureChunk(resolve(root, 'src/main.ts'), 'boot') }] } },
     },
   },
 });

@@ -1,7 +1,8 @@
 // Cold start of the production build to the lobby drawn (the home scene with its overlay on
 // screen), in a fresh browser context each time, on loopback and on a throttled 9 Mbps / 85 ms
 // network; the median of a few starts, with the requests and bytes it took and the longest task
-// that blocked the page meanwhile.
+// that blocked the page meanwhile. A fresh context starts with an empty HTTP cache, as a first
+// visit does; the cache stays on, since the start-up fetches chunks into it before importing them.
 import { bench, describe } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type {} from '../src/engine/browser/page-hook';
@@ -44,7 +45,6 @@ async function coldStart(browser: Browser, url: string, network: Network): Promi
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network.conditions) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
   let requests = 0;
   let bytes = 0;
