@@ -57,4 +57,25 @@ describe('panels in the browser', () => {
     expect(changes).toEqual([[1, 1005]]);
     expect(errors).toEqual([]);
   });
+
+  it('shows the notice of amounts gained over the lobby, then fades it out', async () => {
+    const flying: string[] = [];
+    await page.exposeFunction('heardCollect', (kind: string) => flying.push(kind));
+    await page.evaluate(() => {
+      for (const kind of ['money', 'diamond', 'piece', 'health']) {
+        window.panelsPage!.on(`action_collect_${kind}`, () => void (window as unknown as { heardCollect: (k: string) => void }).heardCollect(kind));
+      }
+    });
+    await send('openPnl', 'msg', { data: { money: 1200, diamond: 5, piece: 30, health: 200, str: '补给到达', delay: 2 } });
+    await expect.poll(() => isOpen('Canvas/msg/layout/msg')).toBe(true);
+    const plate = await nodeRect(page, 'Canvas/msg/layout');
+    // Four lines and the text on a plate 440 design px wide, in the middle of the page.
+    expect(Math.round(plate.width)).toBe(440 * 0.6);
+    expect(plate.x + plate.width / 2).toBeCloseTo(225, 0);
+    for (const line of ['money', 'diamond', 'piece', 'health']) expect((await nodeRect(page, `Canvas/msg/layout/${line}`)).visible).toBe(true);
+    await screenshot(page, 'panels-msg');
+    await expect.poll(() => isOpen('Canvas/msg'), { timeout: 6000 }).toBe(false);
+    expect(flying).toEqual(['money', 'diamond', 'piece', 'health']);
+    expect(errors).toEqual([]);
+  });
 });

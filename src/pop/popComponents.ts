@@ -25,6 +25,7 @@ import './rank/Rank';
 import './rank/RankBtnView';
 import './rank/RankItemView';
 import './recorder/Recorder';
+import './reward/Message';
 import './reward/Reward';
 import './reward/RewardItemView';
 import './StrategyPopup';

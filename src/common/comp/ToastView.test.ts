@@ -17,7 +17,7 @@ beforeEach(async () => {
   run = canvasGame({ bundle: gameBundle() });
   ui = new UIManager();
   ui.init();
-  const paths = ['toast', 'try', 'account', 'msg'].map(pnlPath);
+  const paths = ['toast', 'try', 'account', 'draw'].map(pnlPath);
   await new Promise<void>((done) => ResManager.getInstance().preload(paths, 'prefab', done));
 });
 
@@ -97,7 +97,7 @@ describe('back button', () => {
     // "try" waits 0.6 s after the panel starts, then pops from scale 0 in 0.2 s.
     { tag: 'try', states: ['hidden', 'hidden', 'shown 0.50', 'shown 1.00'] },
     { tag: 'account', states: ['shown 1.00', 'shown 1.00', 'shown 1.00', 'shown 1.00'] },
-    { tag: 'msg', states: ['shown 1.00', 'shown 1.00', 'shown 1.00', 'shown 1.00'] },
+    { tag: 'draw', states: ['shown 1.00', 'shown 1.00', 'shown 1.00', 'shown 1.00'] },
   ])('tagged "$tag"', ({ tag, states }) => {
     expect(timeline(tag, [0.1, 0.55, 0.7, 0.85])).toEqual(states);
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { eventBus, type Node } from '../../engine/core';
+import { Node, eventBus } from '../../engine/core';
 import { input } from '../../engine/input';
+import { Button } from '../../engine/ui';
 import { BasePopup } from '../../pop/BasePopup';
 import '../../pop/popComponents';
 import { ResManager } from '../manager/ResManager';
@@ -29,6 +30,11 @@ function preload(...tags: string[]): Promise<void> {
   return new Promise((done) => ResManager.getInstance().preload(tags.map(pnlPath), 'prefab', done));
 }
 
+function tap(at: { x: number; y: number }): void {
+  input.touchStart(1, at.x, at.y);
+  input.touchEnd(1, at.x, at.y);
+}
+
 describe('shipped panel prefabs', () => {
   it('open for every panel tag, tagged as their file, built without a warning', async () => {
     await preload(...PANELS, ...POPUPS);
@@ -42,22 +48,32 @@ describe('shipped panel prefabs', () => {
     expect(run.log.lines.filter((l) => l.level !== 'log')).toEqual([]);
   });
 
-  it('close by their back button, and keep touches off the screen below', async () => {
-    const heard: unknown[] = [];
-    eventBus.on('playAudioEffect', (name: unknown) => heard.push(name));
-    await preload('msg');
-    eventBus.emit('openPnl', 'msg', {});
-    run.advance(1 / 60);
-    const tap = (node: Node) => {
-      const at = node.convertToWorldSpaceAR();
-      input.touchStart(1, at.x, at.y);
-      input.touchEnd(1, at.x, at.y);
-    };
-    const msg = ui.getPnl('msg')!;
-    tap(msg.node.getChildByPath('frame/title')!);
-    expect(ui.getPnl('msg')).toBe(msg);
-    tap(msg.node.getChildByPath('frame/back')!);
-    expect(ui.getPnl('msg')).toBeNull();
-    expect(heard).toEqual(['按钮返回']);
-  });
+  // The panels whose close button only closes them (the revive offer's gives the match up, the
+  // try-out's starts it) and whose backdrop only takes touches (the reward screen's closes it).
+  it.each(['rank', 'daily', 'dailyLoop', 'draw', 'money', 'diamond', 'piece', 'airdrop', 'combineReward'])(
+    '"%s" closes by its close button, and its backdrop keeps touches off the screen below',
+    async (tag) => {
+      const below = new Node('below');
+      below.setContentSize(4000, 4000);
+      below.addComponent(Button);
+      let pressedBelow = 0;
+      below.on('click', () => pressedBelow++);
+      run.canvas.addChild(below);
+      const heard: unknown[] = [];
+      eventBus.on('playAudioEffect', (name: unknown) => heard.push(name));
+      await preload(tag);
+      eventBus.emit('openPnl', tag, {});
+      run.advance(1);
+      const panel = ui.getPnl(tag)!;
+      tap(panel.node.getChildByPath('frame/title')!.convertToWorldSpaceAR());
+      // The screen's corner, outside the frame.
+      tap({ x: 5, y: 5 });
+      expect(ui.getPnl(tag)).toBe(panel);
+      expect(pressedBelow).toBe(0);
+      heard.length = 0;
+      tap(panel.node.getChildByPath('frame/back')!.convertToWorldSpaceAR());
+      expect(ui.getPnl(tag)).toBeNull();
+      expect(heard).toEqual(['按钮返回']);
+    },
+  );
 });
