@@ -2,37 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../engine/core';
 import { Vec2 } from '../engine/geom';
 import { CommandType, EventType, GameState, PropType, SkillType, StateType } from '../common/Enum';
-import { openMatch, type MatchRun } from '../testing/matchRunner';
 import { BuffBound } from './buff/BuffBound';
 import { BuffProp } from './buff/BuffProp';
-import type { Game } from './Game';
+import { arena as openArena } from './arenaFixture';
 import type { PlayerBase } from './PlayerBase';
 
 /** Sword 0 (combo steps 0, 1, 2) and the four pieces of suit 6011, whose bonus is HP +500. */
 const SWORD_SUIT = [0, 1011, 2011, 3011, 4011, 5000];
 
-interface Arena {
-  run: MatchRun;
-  panel: Game;
-  me: PlayerBase;
-  robots: PlayerBase[];
-}
-
-/**
- * A running match on an arena without walls, the local fighter at (-1300, 0) facing right and the
- * robots (idle: no opponents' brain yet) parked in the corners.
- */
-async function arena(loadout = SWORD_SUIT): Promise<Arena> {
-  const run = await openMatch({ seed: 11, idleRobots: true, loadout });
-  await run.until(() => (run.panel()?.loopRuns ?? 0) > 0, 'the match loop');
-  const panel = run.panel()!;
-  panel.blockList.length = 0;
-  const me = panel.curPlayer!;
-  const robots = panel.playerAIList;
-  me.node.setPosition(-1300, 0);
-  robots.forEach((robot, i) => robot.node.setPosition(i % 2 ? 1800 : -1800, i < 2 ? 1800 : -1800));
-  return { run, panel, me, robots };
-}
+const arena = (loadout = SWORD_SUIT) => openArena(loadout);
 
 const hp = (fighter: PlayerBase) => fighter.model.getCurProp(PropType.PROP_HP);
 const en = (fighter: PlayerBase) => fighter.model.getRealProp(PropType.PROP_EN);

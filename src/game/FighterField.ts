@@ -49,6 +49,8 @@ export interface FighterField {
   /** The position a mover with `box` (relative to its position) may take on its way to `to`. */
   checkPos(from: Vec2Like, to: Vec2Like, box: RectLike): Vec2Like;
   getBullet(): Node | null;
+  /** Takes a spent bullet's node back for the next shot. */
+  putBullet?(node: Node): void;
   /** Every bullet of the match; a bullet adds itself when its node first loads. */
   readonly bulletList: Bullet[];
   /** The walls whose box overlaps or touches `rect`. */

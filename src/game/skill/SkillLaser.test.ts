@@ -3,6 +3,7 @@ import { Rect, Vec2, type RectLike, type Vec2Like } from '../../engine/geom';
 import { PropType, StateType } from '../../common/Enum';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { openMatch, type MatchRun } from '../../testing/matchRunner';
+import { hitsOf } from '../arenaFixture';
 import { BuffProp } from '../buff/BuffProp';
 import type { EffectLaser } from '../effect/EffectLaser';
 import { GameAI } from '../GameAI';
@@ -41,14 +42,6 @@ function clearLine(panel: Game, keep: PlayerBase[]): void {
 
 function setEn(fighter: PlayerBase, en: number): void {
   fighter.model.setCurProp(PropType.PROP_EN, en);
-}
-
-/** The hits `victim` takes, as the options it was given. */
-function hitsOf(victim: PlayerBase): AttackOption[] {
-  const hits: AttackOption[] = [];
-  const doHit = victim.doHit.bind(victim);
-  victim.doHit = (attacker, dir, option) => (hits.push(option), doHit(attacker, dir, option));
-  return hits;
 }
 
 /** A wall whose left face has `room` free units of arena in front of it along its middle line. */
