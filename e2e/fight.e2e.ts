@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/start/matchHook';
 import { join } from 'node:path';
-import { clickNode, nodeRect, screenshot, screenshotDir, useSuiteSite, waitForSettledBack } from './harness';
+import { clickNode, nodeRect, screenshot, screenshotDir, useSuiteSite, waitForSettledBack, type NodeRect } from './harness';
 
 const LOBBY = 'home/home';
 const START = 1;
@@ -15,13 +15,13 @@ const PHONE_AGENT =
 type Player = { x: number; y: number; attacking: boolean };
 
 /** From the lobby's start button into a running match whose controls are live. */
-async function enterMatch(page: Page, url: string, errors: string[]): Promise<void> {
+async function enterMatch(page: Page, url: string, errors: string[], seed = 5): Promise<void> {
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(`${url}?hook`);
   await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
     timeout: 30_000,
   });
-  await page.evaluate(() => window.__matchTest!.seedNextMatch(5));
+  await page.evaluate((next) => window.__matchTest!.seedNextMatch(next), seed);
   await clickNode(page, `${LOBBY}/bottom/start`);
   // A new player is offered a try-out first; skipping it starts matchmaking.
   await waitForSettledBack(page, 'home/try/frame/back');
@@ -33,6 +33,8 @@ async function enterMatch(page: Page, url: string, errors: string[]): Promise<vo
 }
 
 const player = (page: Page): Promise<Player> => page.evaluate(() => window.__matchTest!.match()!.local!);
+
+const overlaps = (a: NodeRect, b: NodeRect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('fighting by hand', () => {
   const site = useSuiteSite();
@@ -72,6 +74,24 @@ describe('fighting by hand', () => {
     await context.close();
   }, 90_000);
 
+  it('keeps the mecha at a top-right spawn point clear of the minimap on a tall phone', async () => {
+    const context = await site.browser.newContext({ viewport: { width: 390, height: 780 }, userAgent: PHONE_AGENT, hasTouch: true, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    // Seed 3 puts the local mecha at the arena's top-right spawn point.
+    await enterMatch(page, site.url, errors, 3);
+    const at = await player(page);
+    expect([at.x > 1000, at.y > 1000]).toEqual([true, true]);
+    const arena = await page.evaluate(() => window.__matchTest!.match()!.arena);
+    const map = await nodeRect(page, 'home/game/hud/map');
+    const mecha = `home/game/world/${arena}/player`;
+    const parts = await Promise.all(['role', 'hp', 'playerArrow/bg'].map((part) => nodeRect(page, `${mecha}/${part}`)));
+    await screenshot(page, 'fight-phone-corner');
+    expect(parts.filter((part) => overlaps(part, map))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
   it('walks with the keys and fires with the mouse on a desktop', async () => {
     const page = await site.browser.newPage({ viewport: { width: 1280, height: 800 } });
     const errors: string[] = [];
@@ -91,6 +111,19 @@ describe('fighting by hand', () => {
     await page.keyboard.up('KeyS');
     const diagonal = await player(page);
     expect([diagonal.x < right.x, diagonal.y < right.y]).toEqual([true, true]);
+
+    // A click on the dash button dashes and does not fire.
+    const dash = await nodeRect(page, 'home/game/ctl/bottom/attack/dash');
+    const start = await player(page);
+    await page.mouse.click(dash.x + dash.width / 2, dash.y + dash.height / 2);
+    const seen: Player[] = [];
+    for (let i = 0; i < 6; i++) {
+      seen.push(await player(page));
+      await page.waitForTimeout(50);
+    }
+    const dashed = seen[seen.length - 1]!;
+    expect(seen.some((p) => p.attacking)).toBe(false);
+    expect(Math.hypot(dashed.x - start.x, dashed.y - start.y)).toBeGreaterThan(300);
 
     await page.mouse.move(900, 400);
     await page.mouse.down();

@@ -56,9 +56,11 @@ export default definePrefab({
         name: 'hud',
         children: [
           {
-            // The minimap at the top right (its x follows the screen's right edge).
+            // The minimap on the right (its x follows the screen's right edge), low enough that
+            // on a phone a fighter at a top-right spawn point stands above it, not under it, and
+            // high enough to stay clear of one at the middle of the right side.
             name: 'map',
-            position: [DESIGN_WIDTH / 2 - 120, DESIGN_HEIGHT / 2 - 260],
+            position: [DESIGN_WIDTH / 2 - 120, DESIGN_HEIGHT / 2 - 370],
             size: [200, 200],
             components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/game/battle/minimap', 'sprite-frame') } }, { type: 'GameMap' }],
           },

@@ -121,6 +121,21 @@ describe('controls in a match', () => {
     await run.finish();
   });
 
+  it('dashes without firing when the dash button is clicked on a desktop', async () => {
+    const { run, me, attack, input } = await running(false);
+    me.model.setCurProp(PropType.PROP_EN, me.model.getProp(PropType.PROP_EN));
+    const at = attack.node.getChildByName('dash')!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // The page sends a mouse click as a touch and a mouse press at once.
+    input.touchStart(1, at.x, at.y);
+    input.mouseDown(at.x, at.y);
+    await run.frames(1);
+    input.touchEnd(1, at.x, at.y);
+    input.mouseUp(at.x, at.y);
+    await run.frames(1);
+    expect([me.model.hasState(StateType.STATE_DASH), me.model.hasState(StateType.STATE_SKILL)]).toEqual([true, false]);
+    await run.finish();
+  });
+
   it('targets the nearest enemy every 300 units and none once the last enemy is down', async () => {
     const { run, panel, me } = await running(false);
     const robots = panel.playerAIList;

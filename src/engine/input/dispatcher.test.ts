@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../core';
 import { Mask } from '../ui/mask';
 import { InputDispatcher, KeyEventType, systemEvents, type KeyEvent } from './dispatcher';
-import { TouchEventType, type EventTouch } from './touch';
+import { MouseEventType, TouchEventType, type EventTouch } from './touch';
 
 /** A node of `size` centred at world (x, y) under `parent` (the scene root sits at the origin). */
 function box(name: string, parent: Node, x: number, y: number, size = 100): Node {
@@ -134,5 +134,40 @@ describe('touch routing', () => {
     input.keyUp({ key: 'a', code: 'KeyA' });
     systemEvents.clear();
     expect(keys).toEqual(['down KeyA', 'up a']);
+  });
+});
+
+describe('mouse routing', () => {
+  const MOUSE = [MouseEventType.MOUSE_DOWN, MouseEventType.MOUSE_MOVE, MouseEventType.MOUSE_UP];
+
+  /** A full-screen mouse area with a touch-only button drawn over part of it. */
+  function scene() {
+    const root = new Node('root');
+    director.runScene(root);
+    const area = box('area', root, 300, 300, 600);
+    const button = box('button', root, 500, 100);
+    const log: string[] = [];
+    record([area], log, MOUSE);
+    button.on(TouchEventType.TOUCH_START, () => log.push('button touched'));
+    return { log, input: new InputDispatcher() };
+  }
+
+  it('gives a press over a touch button to the button, and one beside it to the area behind', () => {
+    const { log, input } = scene();
+    input.mouseDown(500, 100);
+    input.mouseUp(500, 100);
+    input.mouseDown(200, 300);
+    input.mouseUp(200, 300);
+    expect(log).toEqual(['mouse-down area <- area', 'mouse-up area <- area']);
+  });
+
+  it('keeps a held press with the node that took it, and hovers by position otherwise', () => {
+    const { log, input } = scene();
+    input.mouseDown(200, 300);
+    input.mouseMove(500, 100); // over the button, still held: the area's
+    input.mouseUp(500, 100);
+    input.mouseMove(500, 100); // not held: nothing listens there for moves
+    input.mouseMove(200, 300);
+    expect(log).toEqual(['mouse-down area <- area', 'mouse-move area <- area', 'mouse-up area <- area', 'mouse-move area <- area']);
   });
 });

@@ -2,8 +2,11 @@
  * Routes touches, mouse buttons and keys into the running scene. A touch goes to the topmost node
  * under it that listens for touch events (hit-test.ts); its moves, end or cancel go to that same
  * node, wherever the finger is by then. Every event bubbles from its node up through the
- * ancestors until a listener calls `stopPropagation`. Mouse events go to the topmost node that
- * listens for mouse events under the pointer, each time. Keys go to `systemEvents`.
+ * ancestors until a listener calls `stopPropagation`. A mouse button goes to the topmost node
+ * under the pointer that listens for mouse or touch events: the mouse is a touch as well, so a
+ * button drawn over a mouse area takes the click and the area behind it never sees it. Moves
+ * while the button is held and its release go to the node that took the press, wherever the
+ * pointer is by then; other moves go to the node under the pointer. Keys go to `systemEvents`.
  */
 import { DirectorEvent, EventEmitter, director, type Node } from '../core';
 import { hitTest } from './hit-test';
@@ -27,10 +30,13 @@ export const systemEvents = new EventEmitter();
 
 const listensFor = (types: readonly string[]) => (node: Node) => types.some((t) => node.hasEventListener(t));
 const touchListener = listensFor(TOUCH_TYPES);
-const mouseListener = listensFor(MOUSE_TYPES);
+const pointerListener = listensFor([...MOUSE_TYPES, ...TOUCH_TYPES]);
 
 export class InputDispatcher {
   private readonly touches = new Map<number, { touch: Touch; target: Node | null }>();
+  /** The node that took the mouse press being held, if any. */
+  private mouseTarget: Node | null = null;
+  private mousePressed = false;
 
   constructor(private readonly scene: () => Node | null = () => director.getScene()) {}
 
@@ -59,15 +65,21 @@ export class InputDispatcher {
   }
 
   mouseDown(x: number, y: number, button = 0): void {
-    this.mouse(MouseEventType.MOUSE_DOWN, x, y, button);
+    this.mouseTarget = this.pointed(x, y);
+    this.mousePressed = true;
+    this.send(this.mouseTarget, new EventMouse(MouseEventType.MOUSE_DOWN, new Vec2(x, y), button));
   }
 
   mouseUp(x: number, y: number, button = 0): void {
-    this.mouse(MouseEventType.MOUSE_UP, x, y, button);
+    const target = this.mousePressed ? this.mouseTarget : this.pointed(x, y);
+    this.mouseTarget = null;
+    this.mousePressed = false;
+    this.send(target, new EventMouse(MouseEventType.MOUSE_UP, new Vec2(x, y), button));
   }
 
   mouseMove(x: number, y: number): void {
-    this.mouse(MouseEventType.MOUSE_MOVE, x, y, 0);
+    const target = this.mousePressed ? this.mouseTarget : this.pointed(x, y);
+    this.send(target, new EventMouse(MouseEventType.MOUSE_MOVE, new Vec2(x, y), 0));
   }
 
   keyDown(event: KeyEvent): void {
@@ -78,9 +90,11 @@ export class InputDispatcher {
     systemEvents.emit(KeyEventType.KEY_UP, event);
   }
 
-  /** Forgets every touch in progress (after a scene change, for one). */
+  /** Forgets every touch and mouse press in progress (after a scene change, for one). */
   reset(): void {
     this.touches.clear();
+    this.mouseTarget = null;
+    this.mousePressed = false;
   }
 
   private finish(id: number, x: number, y: number, type: string): void {
@@ -91,10 +105,9 @@ export class InputDispatcher {
     this.send(entry.target, new EventTouch(type, entry.touch));
   }
 
-  private mouse(type: string, x: number, y: number, button: number): void {
+  private pointed(x: number, y: number): Node | null {
     const root = this.scene();
-    const target = root ? hitTest(root, { x, y }, mouseListener) : null;
-    this.send(target, new EventMouse(type, new Vec2(x, y), button));
+    return root ? hitTest(root, { x, y }, pointerListener) : null;
   }
 
   private send(target: Node | null, event: EventTouch | EventMouse): void {
