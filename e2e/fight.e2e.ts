@@ -5,32 +5,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/start/matchHook';
 import { join } from 'node:path';
-import { clickNode, nodeRect, screenshot, screenshotDir, useSuiteSite, waitForSettledBack, type NodeRect } from './harness';
+import { enterMatch, nodeRect, screenshot, screenshotDir, useSuiteSite, type NodeRect } from './harness';
 
-const LOBBY = 'home/home';
-const START = 1;
 const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 type Player = { x: number; y: number; attacking: boolean };
-
-/** From the lobby's start button into a running match whose controls are live. */
-async function enterMatch(page: Page, url: string, errors: string[], seed = 5): Promise<void> {
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${url}?hook`);
-  await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
-    timeout: 30_000,
-  });
-  await page.evaluate((next) => window.__matchTest!.seedNextMatch(next), seed);
-  await clickNode(page, `${LOBBY}/bottom/start`);
-  // A new player is offered a try-out first; skipping it starts matchmaking.
-  await waitForSettledBack(page, 'home/try/frame/back');
-  await clickNode(page, 'home/try/frame/back');
-  await page.waitForFunction((state) => {
-    const match = window.__matchTest!.match();
-    return match !== null && match.state === state && match.clock > 0 && match.clock <= 178;
-  }, START, { timeout: 15_000 });
-}
 
 const player = (page: Page): Promise<Player> => page.evaluate(() => window.__matchTest!.match()!.local!);
 

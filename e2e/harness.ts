@@ -4,6 +4,7 @@ import chromium from '@sparticuz/chromium';
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type {} from '../src/engine/browser/page-hook';
+import type {} from '../src/start/matchHook';
 import { GameServer } from '../server/GameServer';
 
 const root = resolve(import.meta.dirname, '..');
@@ -117,4 +118,29 @@ export async function waitForSettledBack(page: Page, path: string): Promise<void
     path,
     { timeout: 10_000, polling: 100 },
   );
+}
+
+const LOBBY = 'home/home';
+/** The battle panel's running state (`GameState.START`). */
+const MATCH_RUNNING = 1;
+
+/**
+ * From the lobby's start button into a running match (seeded with `seed`) whose controls are live;
+ * page errors go to `errors`.
+ */
+export async function enterMatch(page: Page, url: string, errors: string[], seed = 5): Promise<void> {
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(`${url}?hook`);
+  await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
+    timeout: 30_000,
+  });
+  await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
+  await clickNode(page, `${LOBBY}/bottom/start`);
+  // A new player is offered a try-out first; skipping it starts matchmaking.
+  await waitForSettledBack(page, 'home/try/frame/back');
+  await clickNode(page, 'home/try/frame/back');
+  await page.waitForFunction((state) => {
+    const match = window.__matchTest!.match();
+    return match !== null && match.state === state && match.clock > 0 && match.clock <= 178;
+  }, MATCH_RUNNING, { timeout: 15_000 });
 }

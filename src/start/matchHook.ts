@@ -3,9 +3,11 @@
  * match, raise the game-wide time factor so a whole match plays in seconds, and read where the
  * running match stands.
  */
+import { ParticleSystem } from '../engine/fx';
 import { ArmType, PartType } from '../common/Enum';
 import { GD } from '../common/GameData';
 import { GameManager } from '../common/manager/GameManager';
+import { RoleManager } from '../common/manager/RoleManager';
 import { UIManager } from '../common/manager/UIManager';
 import { SkillType, StateType } from '../common/Enum';
 import type { Match } from '../game/Match';
@@ -25,6 +27,8 @@ export interface MatchView {
   weapon: number;
   /** Bullet nodes flying over the arena. */
   bullets: number;
+  /** Particle bursts playing over the arena. */
+  bursts: number;
   /** Dash after-images over the arena. */
   ghosts: number;
   /** Minimap markers. */
@@ -38,6 +42,11 @@ export interface MatchHook {
   setStars(stars: number): void;
   /** The local fighter fires `count` plain shots in a full circle at once; returns the bullets flying. */
   spray(count: number): number;
+  /**
+   * The local fighter fires the first hit of weapon option `optionId` along `angle` degrees, with
+   * `overrides` put over the hit; answers the kind of each shot put in flight ("ice ball" for one).
+   */
+  shoot(optionId: number, angle: number, overrides?: Partial<AttackData>): string[];
   /** The running battle panel, or null. */
   match(): MatchView | null;
   /** The avatar slots matchmaking shows so far (0 without matchmaking). */
@@ -74,6 +83,17 @@ export function installMatchHook(win: Window): MatchHook {
       me.doAtk(SkillType.SKILL_GUN, { x: 1, y: 0 }, { uuid: 'spray', step: 0, type: SkillType.SKILL_GUN, data });
       return game.bulletLayout?.children.length ?? 0;
     },
+    shoot(optionId, angle, overrides = {}) {
+      const game = manager().game;
+      const me = game?.curPlayer;
+      const entry = RoleManager.getInstance().getPartSkillOption(optionId).list[0];
+      if (!game?.isRunning() || !me || !entry) return [];
+      const type = entry.type === ArmType.狙击枪 ? SkillType.SKILL_SNIPE : SkillType.SKILL_GUN;
+      const before = game.bulletList.length;
+      const turn = (angle * Math.PI) / 180;
+      me.doAtk(type, { x: Math.cos(turn), y: Math.sin(turn) }, { uuid: 'shoot', step: 0, type, data: { ...entry, ...overrides } });
+      return game.bulletList.slice(before).map((bullet) => (bullet.radius === ICE_BALL_RADIUS ? 'ice ball' : armName(bullet.option?.data.type)));
+    },
     matchSlots: () => (UIManager.getInstance().getPnl('match') as Match | null)?.itemList.length ?? 0,
     defeatRobots() {
       const game = manager().game;
@@ -109,6 +129,7 @@ export function installMatchHook(win: Window): MatchHook {
         local: local ? { x: local.x, y: local.y, attacking: game.curPlayer?.model.hasState(StateType.STATE_SKILL) ?? false } : null,
         weapon: game.curPlayer?.model.data.partList[PartType.PART_WEAPON] ?? -1,
         bullets: game.bulletLayout?.children.length ?? 0,
+        bursts: game.bulletLayout?.children.filter((n) => n.getComponent(ParticleSystem) !== null).length ?? 0,
         ghosts: game.mapNode?.parent?.children.filter((n) => n.name === 'ghost').length ?? 0,
         markers: (game.map as { markers?: Map<string, unknown> } | null)?.markers?.size ?? 0,
       };
@@ -121,4 +142,11 @@ export function installMatchHook(win: Window): MatchHook {
 /** The blow the hook's take-downs are dealt with. */
 function hookBlow(): AttackOption {
   return { uuid: 'hook', step: 0, type: SkillType.SKILL_GUN, data: { scale: 0 } as AttackData };
+}
+
+/** The blast radius that tells an ice ball from the plain ice shots. */
+const ICE_BALL_RADIUS = 160;
+
+function armName(type: ArmType | undefined): string {
+  return Object.entries(ArmType).find(([, value]) => value === type)?.[0] ?? String(type);
 }

@@ -25,9 +25,10 @@ const burst = (extra: Record<string, number | string | boolean>) => ({ duration:
 
 export const PARTICLES: readonly ParticleFile[] = [
   {
+    // A bullet's impact burst, drawn inside the arena at its zoom (0.35): sized to read on screen.
     path: 'particle/hit/hit0',
     svg: dot('#ff9a2e'),
-    config: burst({ burst: 26, maxParticles: 40, life: 0.35, lifeVar: 0.12, speed: 380, speedVar: 140, startSize: 30, startSizeVar: 8, endSize: 4, startColor: '#fff0b0ff', endColor: '#ff5a2a00', texture: 'particle/hit/hit0' }),
+    config: burst({ burst: 26, maxParticles: 40, life: 0.35, lifeVar: 0.12, speed: 900, speedVar: 320, startSize: 70, startSizeVar: 18, endSize: 10, startColor: '#fff0b0ff', endColor: '#ff5a2a00', texture: 'particle/hit/hit0' }),
   },
   {
     path: 'particle/hit/14',

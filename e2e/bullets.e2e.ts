@@ -1,0 +1,59 @@
+// Every bullet kind in the production build: each one fired from the local mecha, caught in flight
+// with the game stopped, and a particle burst where a shot ends.
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type {} from '../src/start/matchHook';
+import { enterMatch, nodeRect, screenshotDir, useSuiteSite } from './harness';
+
+/** Lets the battle run `ms`, then stops the game and keeps a close look around the mecha. */
+async function catchInFlight(page: Page, name: string, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+  await page.evaluate(() => window.__matchTest!.setGameSpeed(0));
+  const arena = await page.evaluate(() => window.__matchTest!.match()!.arena);
+  const mecha = await nodeRect(page, `home/game/world/${arena}/player`);
+  const cx = mecha.x + mecha.width / 2;
+  const cy = mecha.y + mecha.height / 2;
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`), clip: { x: Math.max(0, cx - 360), y: Math.max(0, cy - 200), width: 720, height: 400 } });
+  await page.evaluate(() => window.__matchTest!.setGameSpeed(1));
+}
+
+describe('bullets in the browser', () => {
+  const site = useSuiteSite();
+
+  it('shows each kind in flight and bursts particles where a shot ends', async () => {
+    const page = await site.browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
+    const errors: string[] = [];
+    await enterMatch(page, site.url, errors);
+    // Toward the middle of the arena, so the shots stay over its floor.
+    const local = await page.evaluate(() => window.__matchTest!.match()!.local!);
+    const aim = (Math.atan2(-local.y, -local.x) * 180) / Math.PI;
+    const shoot = (option: number, overrides: Record<string, number> = {}, turn = 0) =>
+      page.evaluate(([id, angle, more]) => window.__matchTest!.shoot(id, angle, more), [option, aim + turn, overrides] as const);
+
+    expect(await shoot(201)).toEqual(['正常', '正常', '正常']);
+    expect(await shoot(200, { AROT: 0 }, 40)).toEqual(['正常']);
+    await catchInFlight(page, 'bullets-fan', 120);
+    // Across the open floor, so the muzzle flash is not flattened by an early hit.
+    expect(await shoot(100, {}, -90)).toEqual(['狙击枪']);
+    await catchInFlight(page, 'bullets-sniper', 60);
+    expect(await shoot(600)).toEqual(['导弹枪']);
+    await catchInFlight(page, 'bullets-missile', 200);
+    // One ice shot in about eight becomes an ice ball; the others fly as plain shots.
+    let kinds: string[] = [];
+    for (let shot = 0; shot < 80 && !kinds.includes('ice ball'); shot++) {
+      kinds = await shoot(300);
+      await page.waitForTimeout(60);
+    }
+    expect(kinds).toEqual(['ice ball']);
+    await catchInFlight(page, 'bullets-ice', 80);
+
+    // A slow shot of the particle row spends its life 500 ahead of the mecha.
+    expect(await shoot(200, { hit: 0, ASPE: 0.5, AROT: 0 })).toEqual(['正常']);
+    await page.waitForFunction(() => window.__matchTest!.match()!.bursts > 0, undefined, { timeout: 5000 });
+    await catchInFlight(page, 'bullets-burst', 120);
+    await page.waitForFunction(() => window.__matchTest!.match()!.bursts === 0, undefined, { timeout: 5000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+});
