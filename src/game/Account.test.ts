@@ -153,6 +153,20 @@ describe('the settlement', () => {
     expect(GC.isLoseUp).toBe(1);
   });
 
+  it.each<[string, Case, boolean]>([
+    ['kills earned currency', { level: 0, best: 0, kills: 1, win: true }, true],
+    ['a new step paid its rewards', { level: 2, best: 2, kills: 0, win: true }, true],
+    ['nothing was earned', { level: 0, best: 0, kills: 0, win: true }, false],
+  ])('offers the triple reward after a win only when %s', async (_, c, offered) => {
+    const { run, panel, opened } = await openAccount(c);
+    await run.wait(() => !panel.isEffect, 'the stars played');
+    expect(panel.strategyBtn!.node.active).toBe(offered);
+    // The way out is there either way, and an empty reward opens no reward screen.
+    expect(panel.backNode!.active).toBe(true);
+    panel.onClickBack();
+    expect(opened.includes('reward')).toBe(offered);
+  });
+
   it.each([
     ['win', true, 6],
     ['loss', false, 4],

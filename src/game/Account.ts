@@ -31,7 +31,7 @@ import { GameManager, type CustomProfile } from '../common/manager/GameManager';
 import { GradeManager, type Grade } from '../common/manager/GradeManager';
 import { RankManager } from '../common/manager/RankManager';
 import { NativeAdManager } from '../common/manager/NativeAdManager';
-import { RecorderManager } from '../common/manager/RecorderManager';
+import { RECORDING_HOSTS, RecorderManager } from '../common/manager/RecorderManager';
 import { ResManager } from '../common/manager/ResManager';
 import { RewardManager } from '../common/manager/RewardManager';
 import { WebManager } from '../common/manager/WebManager';
@@ -52,7 +52,6 @@ const LIGHT_PARTICLES = 'particle/light';
 const EMPTY_SLOT = 'texture/ui/cell';
 const TRIPLE = 3;
 const CURRENCIES: readonly RewardType[] = [RewardType.REWARD_DIAMOND, RewardType.REWARD_MONEY, RewardType.REWARD_PIECE];
-const RECORDING_HOSTS = [Platform.ByteDance, Platform.Kwaigame];
 /** The QQ friend storage key of the star total. */
 const QQ_STORAGE_KEY = 'wyxvlkr';
 
@@ -318,7 +317,7 @@ export class Account extends BasePnl {
     if (this.strategyBtn) this.strategyBtn.node.active = false;
     const entries: { index: number; item: RewardItem }[] = [];
     this.reward.forEach((item, index) => {
-      if (!CURRENCIES.includes(item.type) || typeof item.data.num !== 'number') return;
+      if (!canTriple(item)) return;
       item.data.num *= TRIPLE;
       entries.push({ index, item });
     });
@@ -450,11 +449,14 @@ export class Account extends BasePnl {
     }
   }
 
-  /** The title and the rewarded button of the result; the other button stays hidden. */
+  /**
+   * The title and the rewarded button of the result; the other button stays hidden. A win that
+   * earned no currency offers no triple: a video for three times nothing would spend a use for nothing.
+   */
   private showTitle(won: boolean): void {
     if (this.win) this.win.active = won;
     if (this.lose) this.lose.active = !won;
-    if (this.strategyBtn) this.strategyBtn.node.active = won;
+    if (this.strategyBtn) this.strategyBtn.node.active = won && this.reward.some(canTriple);
     if (this.strategyBtn2) this.strategyBtn2.node.active = !won;
   }
 
@@ -487,6 +489,11 @@ export class Account extends BasePnl {
   private loadFrame(sprite: Sprite | null, url: string): void {
     if (sprite) ResManager.getInstance().loadSpriteFrame({ url, sprite });
   }
+}
+
+/** A currency record with an amount, which the triple reward multiplies. */
+function canTriple(item: RewardItem): item is RewardItem & { data: { num: number } } {
+  return CURRENCIES.includes(item.type) && typeof item.data.num === 'number' && item.data.num > 0;
 }
 
 /** The grade one step above `grade`: the next rank's first step after a rank's last step. */

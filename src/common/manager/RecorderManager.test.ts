@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core';
 import { Camera, type RenderTexture } from '../../engine/camera';
 import type { HostName, ScriptedGameRecorder, ShareOption } from '../../sdk';
+import { screen } from '../../engine/ui';
 import { startSdk, type HeadlessGame } from '../../testing/headlessGame';
 import { RecorderManager } from './RecorderManager';
 
@@ -154,5 +155,16 @@ describe('RecorderManager elsewhere', () => {
     rec.screenShot(camera);
     expect(camera.targetTexture).toBe(own);
     expect(rec.spriteFrame).toBe(first);
+  });
+
+  it('without any camera (the battle moves its world, the screen draws without one) the still is the visible area', async () => {
+    game = await startSdk('bytedance');
+    const rec = RecorderManager.getInstance();
+    expect(Camera.main).toBeNull();
+    rec.screenShot(null);
+    const { width, height } = screen.visibleSize;
+    expect([rec.spriteFrame !== null, rec.texture?.width, rec.texture?.height]).toEqual([true, Math.round(width), Math.round(height)]);
+    // The stand-in never joins the cameras that draw the screen.
+    expect(Camera.main).toBeNull();
   });
 });

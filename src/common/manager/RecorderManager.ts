@@ -6,6 +6,7 @@
  */
 import { SpriteFrame } from '../../engine/assets';
 import { Camera, RenderTexture } from '../../engine/camera';
+import { Node } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import { screen } from '../../engine/ui';
 import { Trovik, type GameRecorder, type GameRecorderManager } from '../../sdk';
@@ -46,6 +47,7 @@ export class RecorderManager {
   texture: RenderTexture | null = null;
   /** The still of the last deciding death. */
   spriteFrame: SpriteFrame | null = null;
+  private stillCamera: Camera | null = null;
 
   /** Creates the host recorder once. */
   init(): void {
@@ -191,8 +193,7 @@ export class RecorderManager {
    * target comes back whatever happens, so a failed still never leaves the battle drawn off-screen.
    */
   screenShot(camera: Camera | null): void {
-    const shooter = camera ?? Camera.main;
-    if (!shooter) return;
+    const shooter = camera ?? Camera.main ?? this.screenCamera();
     const previous = shooter.targetTexture;
     try {
       const { width, height } = screen.visibleSize;
@@ -207,6 +208,18 @@ export class RecorderManager {
     } finally {
       shooter.targetTexture = previous;
     }
+  }
+
+  /**
+   * The battle moves its world node instead of a camera, and the screen draws without one: the
+   * still then comes from a camera over the visible area, which shows what the screen shows. It
+   * sits on a node outside the scene, so it never draws to the screen itself.
+   */
+  private screenCamera(): Camera {
+    const camera = (this.stillCamera ??= new Node('stillCamera').addComponent(Camera));
+    const { width, height } = screen.visibleSize;
+    camera.node.setPosition(width / 2, height / 2);
+    return camera;
   }
 
   /** Pause, resume and stop reach ByteDance and Kwai, and WeChat only where it records frames. */
