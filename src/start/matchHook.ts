@@ -10,6 +10,7 @@ import { GameManager } from '../common/manager/GameManager';
 import { RoleManager } from '../common/manager/RoleManager';
 import { UIManager } from '../common/manager/UIManager';
 import { SkillType, StateType } from '../common/Enum';
+import type { Account } from '../game/Account';
 import type { Match } from '../game/Match';
 import type { AttackData, AttackOption } from '../game/PlayerModel';
 
@@ -51,12 +52,21 @@ export interface MatchHook {
   match(): MatchView | null;
   /** The avatar slots matchmaking shows so far (0 without matchmaking). */
   matchSlots(): number;
-  /** The local mecha takes down every standing robot, each a kill; answers how many fell. */
-  defeatRobots(): number;
+  /** The local mecha takes down every standing robot, each a kill (none with `credited` false); answers how many fell. */
+  defeatRobots(credited?: boolean): number;
   /** The first robot takes the local mecha down; answers whether it stood. */
   defeatLocal(): boolean;
   /** Times the local mecha was revived in the running match. */
   revives(): number;
+  /** The settlement's reward slots as shown: caption, and the icon's picture and scale; null without a settlement. */
+  settlementTiles(): SettlementTile[] | null;
+}
+
+export interface SettlementTile {
+  caption: string;
+  /** The icon's picture path; null when it shows none. */
+  picture: string | null;
+  scale: number;
 }
 
 declare global {
@@ -95,14 +105,14 @@ export function installMatchHook(win: Window): MatchHook {
       return game.bulletList.slice(before).map((bullet) => (bullet.radius === ICE_BALL_RADIUS ? 'ice ball' : armName(bullet.option?.data.type)));
     },
     matchSlots: () => (UIManager.getInstance().getPnl('match') as Match | null)?.itemList.length ?? 0,
-    defeatRobots() {
+    defeatRobots(credited = true) {
       const game = manager().game;
       const me = game?.curPlayer;
       if (!game?.isRunning() || !me) return 0;
       const blow = hookBlow();
       const standing = game.playerAIList.filter((robot) => !robot.model.hasState(StateType.STATE_DIE));
       for (const robot of standing) {
-        me.model.data.killNum++;
+        if (credited) me.model.data.killNum++;
         robot.doDie(me, { x: 1, y: 0 }, blow);
       }
       return standing.length;
@@ -117,6 +127,16 @@ export function installMatchHook(win: Window): MatchHook {
       return true;
     },
     revives: () => manager().game?.curPlayer?.model.data.restartNum ?? 0,
+    settlementTiles() {
+      const account = UIManager.getInstance().getPnl('account') as Account | null;
+      return (
+        account?.itemList.map((tile) => ({
+          caption: tile.nameLabel?.string ?? '',
+          picture: tile.itemSprite?.spriteFrame?.path ?? null,
+          scale: tile.itemSprite?.node.scaleX ?? 0,
+        })) ?? null
+      );
+    },
     match() {
       const game = manager().game;
       if (!game) return null;
