@@ -1,6 +1,7 @@
 // The supply crate's popup: the crate over the rewarded button that opens it.
 import { nodeRef } from '../../src/engine/assets';
-import { caption, sprite } from '../../src/home/lobbyNodes';
+import { caption } from '../../src/common/comp/panelNodes';
+import { sprite } from '../../src/home/lobbyNodes';
 import { offerPanel } from '../../src/pop/strategy/offerPanelNodes';
 
 export default offerPanel({

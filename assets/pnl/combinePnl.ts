@@ -1,9 +1,8 @@
 // The merge board: the equipped weapon on top, the pieces counter with its add button, fifteen
 // cells in five columns, the sell zone that shows while a weapon is dragged, and the buy button.
-import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { dimMask, uiFrame } from '../../src/common/comp/panelNodes';
-import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
+import { assetRef, componentRef, nodeRef, type NodeData } from '../../src/engine/assets';
+import { caption, clickEvents, closeButton, dimMask, panelPrefab, stretchedFrame, titleRibbon, uiFrame } from '../../src/common/comp/panelNodes';
+import { sprite } from '../../src/home/lobbyNodes';
 import { gideStarter } from '../../src/pop/gide/gideNodes';
 import { COMBINE_CELL_SIZE } from '../prefab/combineItem';
 
@@ -33,86 +32,64 @@ const pieces: NodeData = {
   ],
 };
 
-export default definePrefab({
-  root: {
-    name: 'combine',
-    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-    components: [
-      {
-        type: 'Combine',
-        props: {
-          tag: 'combine',
-          layout: nodeRef('frame/layout'),
-          delNode: nodeRef('frame/del'),
-          itemPrefab: assetRef('prefab/combineItem', 'prefab'),
-          showView: componentRef('frame/show', 'CombineShow'),
-          buyView: componentRef('frame/buy', 'CombineBuy'),
-        },
-      },
-    ],
-    children: [
-      dimMask(),
-      {
-        name: 'frame',
-        children: [
-          { name: 'bg', size: [740, 1240], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('panel') } }] },
-          {
-            name: 'title',
-            position: [-110, 560],
-            scale: 0.6,
-            components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('title') } }],
-            children: [caption('合成', 44, [0, 4])],
-          },
-          {
-            name: 'back',
-            position: [-310, 560],
-            scale: 0.8,
-            components: [sprite('texture/ui/btn/back'), clickEvents({ ...BOARD, handler: 'onClickBack' }), { type: 'BackBtnView', props: { tag: 'combine' } }],
-          },
-          pieces,
-          {
-            name: 'show',
-            position: [0, 330],
-            components: [{ type: 'CombineShow', props: { itemSprite: componentRef('frame/show/item', 'SpriteView'), rankLabel: componentRef('frame/show/rank', 'Label') } }],
-            children: [
-              { name: 'plate', size: [260, 260], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('cell') } }] },
-              { name: 'item', scale: 1.2, components: [{ type: 'Sprite', props: {} }, { type: 'SpriteView', props: { sprite: componentRef('frame/show/item', 'Sprite') } }] },
-              { name: 'rank', position: [0, -150], components: [label('', 34)] },
-            ],
-          },
-          {
-            name: 'layout',
-            position: [0, -60],
-            size: [COLUMNS * COMBINE_CELL_SIZE + (COLUMNS - 1) * SPACING, ROWS * COMBINE_CELL_SIZE + (ROWS - 1) * SPACING],
-            components: [{ type: 'Layout', props: { type: 'grid', spacingX: SPACING, spacingY: SPACING } }],
-          },
-          {
-            name: 'del',
-            position: [0, -345],
-            active: false,
-            components: [sprite('texture/pop/combine/del')],
-            children: [caption('出售', 26, [0, -74])],
-          },
-          {
-            name: 'buy',
-            position: [0, -500],
-            scale: 1.2,
-            components: [
-              sprite('texture/ui/btn/green'),
-              clickEvents({ ...BOARD, handler: 'onClickBuy' }),
-              { type: 'CombineBuy', props: { itemSprite: componentRef('frame/buy/item', 'SpriteView'), numLabel: componentRef('frame/buy/num', 'Label') } },
-            ],
-            children: [
-              { name: 'item', position: [-78, 6], scale: 0.42, components: [{ type: 'Sprite', props: {} }, { type: 'SpriteView', props: { sprite: componentRef('frame/buy/item', 'Sprite') } }] },
-              { name: 'icon', position: [-6, 6], scale: 0.42, components: [sprite('texture/pop/reward/piece')] },
-              { name: 'num', position: [56, 6], components: [label('', 32)] },
-            ],
-          },
-          // Above everything else on the board.
-          gideStarter('GideBuy', 'frame/gideBuy', 'frame/buy'),
-          gideStarter('GideCombine', 'frame/gideCombine', 'frame/layout'),
-        ],
-      },
-    ],
+const panel = {
+  type: 'Combine',
+  props: {
+    tag: 'combine',
+    layout: nodeRef('frame/layout'),
+    delNode: nodeRef('frame/del'),
+    itemPrefab: assetRef('prefab/combineItem', 'prefab'),
+    showView: componentRef('frame/show', 'CombineShow'),
+    buyView: componentRef('frame/buy', 'CombineBuy'),
   },
-});
+};
+
+export default panelPrefab('combine', panel, [
+  dimMask(),
+  stretchedFrame([740, 1240], [
+    titleRibbon('合成', [-110, 560], 44, 0.6),
+    closeButton([-310, 560], 'Combine', { backTag: 'combine', art: 'back', scale: 0.8 }),
+    pieces,
+    {
+      name: 'show',
+      position: [0, 330],
+      components: [{ type: 'CombineShow', props: { itemSprite: componentRef('frame/show/item', 'SpriteView'), rankLabel: componentRef('frame/show/rank', 'Label') } }],
+      children: [
+        { name: 'plate', size: [260, 260], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('cell') } }] },
+        { name: 'item', scale: 1.2, components: [{ type: 'Sprite', props: {} }, { type: 'SpriteView', props: { sprite: componentRef('frame/show/item', 'Sprite') } }] },
+        { name: 'rank', position: [0, -150], components: [label('', 34)] },
+      ],
+    },
+    {
+      name: 'layout',
+      position: [0, -60],
+      size: [COLUMNS * COMBINE_CELL_SIZE + (COLUMNS - 1) * SPACING, ROWS * COMBINE_CELL_SIZE + (ROWS - 1) * SPACING],
+      components: [{ type: 'Layout', props: { type: 'grid', spacingX: SPACING, spacingY: SPACING } }],
+    },
+    {
+      name: 'del',
+      position: [0, -345],
+      active: false,
+      components: [sprite('texture/pop/combine/del')],
+      children: [caption('出售', 26, [0, -74])],
+    },
+    {
+      name: 'buy',
+      position: [0, -500],
+      scale: 1.2,
+      components: [
+        sprite('texture/ui/btn/green'),
+        clickEvents({ ...BOARD, handler: 'onClickBuy' }),
+        { type: 'CombineBuy', props: { itemSprite: componentRef('frame/buy/item', 'SpriteView'), numLabel: componentRef('frame/buy/num', 'Label') } },
+      ],
+      children: [
+        { name: 'item', position: [-78, 6], scale: 0.42, components: [{ type: 'Sprite', props: {} }, { type: 'SpriteView', props: { sprite: componentRef('frame/buy/item', 'Sprite') } }] },
+        { name: 'icon', position: [-6, 6], scale: 0.42, components: [sprite('texture/pop/reward/piece')] },
+        { name: 'num', position: [56, 6], components: [label('', 32)] },
+      ],
+    },
+    // Above everything else on the board.
+    gideStarter('GideBuy', 'frame/gideBuy', 'frame/buy'),
+    gideStarter('GideCombine', 'frame/gideCombine', 'frame/layout'),
+  ]),
+]);

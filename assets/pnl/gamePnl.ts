@@ -2,7 +2,8 @@
 // the match clock at the top and the controls' root, hidden until the loop starts.
 import { assetRef, componentRef, definePrefab, nodeRef, type ComponentData, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { caption, clickEvents, sprite } from '../../src/home/lobbyNodes';
+import { caption, clickEvents } from '../../src/common/comp/panelNodes';
+import { sprite } from '../../src/home/lobbyNodes';
 
 /** The floor pictures are 1400 pixels square: at the zoom ratio 0.35 the arena is 4000 units. */
 const FLOOR = 1400;

@@ -1,9 +1,10 @@
 // The lobby: the dressed mecha on the hangar's stand, the currencies at the top, the start button
 // at the bottom between the outfitting and blind-box spots, and the lobby's panels on both sides.
 // The home scene places this tree; the overlay "index" opens inside it.
-import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { caption, clickEvents, hangarNodes, iconButton, sprite } from '../../src/home/lobbyNodes';
+import { assetRef, componentRef, nodeRef, type NodeData } from '../../src/engine/assets';
+import { DESIGN_HEIGHT } from '../../src/engine/ui/screen';
+import { caption, clickEvents, panelPrefab } from '../../src/common/comp/panelNodes';
+import { hangarNodes, iconButton, sprite } from '../../src/home/lobbyNodes';
 import { gideStarter } from '../../src/pop/gide/gideNodes';
 
 const HOME = { target: '', component: 'Home' };
@@ -116,71 +117,64 @@ const suitBadge: NodeData = {
   ],
 };
 
-export default definePrefab({
-  root: {
-    name: 'home',
-    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-    components: [{ type: 'Home', props: { tag: 'home', roleView: componentRef('stage/role', 'RoleView') } }],
+export default panelPrefab('home', { type: 'Home', props: { tag: 'home', roleView: componentRef('stage/role', 'RoleView') } }, [
+  {
+    name: 'stage',
+    position: [0, -DESIGN_HEIGHT / 2],
+    components: [{ type: 'AdapterBottom' }],
     children: [
+      ...hangarNodes(),
       {
-        name: 'stage',
-        position: [0, -DESIGN_HEIGHT / 2],
-        components: [{ type: 'AdapterBottom' }],
-        children: [
-          ...hangarNodes(),
-          {
-            // Feet on the stand; the touch box covers the body, in skeleton units.
-            name: 'role',
-            position: [0, STAND_Y],
-            scale: 1.75,
-            size: [200, 270],
-            anchor: [0.5, 0],
-            components: [
-              { type: 'Skeleton', props: { skeletonData: assetRef('spine/mecha/skeleton', 'skeleton') } },
-              { type: 'RoleView', props: { skeleton: componentRef('stage/role', 'Skeleton') } },
-              clickEvents({ ...HOME, handler: 'onClickRole' }, 1),
-            ],
-          },
+        // Feet on the stand; the touch box covers the body, in skeleton units.
+        name: 'role',
+        position: [0, STAND_Y],
+        scale: 1.75,
+        size: [200, 270],
+        anchor: [0.5, 0],
+        components: [
+          { type: 'Skeleton', props: { skeletonData: assetRef('spine/mecha/skeleton', 'skeleton') } },
+          { type: 'RoleView', props: { skeleton: componentRef('stage/role', 'Skeleton') } },
+          clickEvents({ ...HOME, handler: 'onClickRole' }, 1),
         ],
-      },
-      {
-        name: 'left',
-        position: [-300, 240],
-        children: [
-          iconButton('left/shop', [0, 160], 'shop', '商店'),
-          iconButton('left/daily', [0, 0], 'daily', '签到', undefined, 'DailyBtnView'),
-          iconButton('left/rank', [0, -160], 'rank', '排行', undefined, 'RankBtnView'),
-        ],
-      },
-      {
-        name: 'right',
-        position: [300, 240],
-        children: [combineButton, suitBadge],
-      },
-      {
-        name: 'bottom',
-        position: [0, -DESIGN_HEIGHT / 2],
-        components: [{ type: 'AdapterBottom' }],
-        children: [
-          {
-            name: 'start',
-            position: [0, 150],
-            components: [sprite('texture/ui/btn/start'), clickEvents({ ...HOME, handler: 'onClickStart' })],
-            children: [caption('开始游戏', 46, [0, 6])],
-          },
-          iconButton('bottom/role', [-260, 150], 'role', '改装', { ...HOME, handler: 'onClickRole' }),
-          drawBar,
-        ],
-      },
-      // The supply crate, waiting off the right edge until its flight across the lobby.
-      iconButton('airdrop', [1000, 120], 'airdrop', '空投', undefined, 'AirdropBtnView'),
-      {
-        // Above the panels opened inside the lobby.
-        name: 'top',
-        position: [0, DESIGN_HEIGHT / 2 - 60],
-        components: [{ type: 'Block' }],
-        children: [currency('money', -235), currency('diamond', 0), currency('piece', 235)],
       },
     ],
   },
-});
+  {
+    name: 'left',
+    position: [-300, 240],
+    children: [
+      iconButton('left/shop', [0, 160], 'shop', '商店'),
+      iconButton('left/daily', [0, 0], 'daily', '签到', undefined, 'DailyBtnView'),
+      iconButton('left/rank', [0, -160], 'rank', '排行', undefined, 'RankBtnView'),
+    ],
+  },
+  {
+    name: 'right',
+    position: [300, 240],
+    children: [combineButton, suitBadge],
+  },
+  {
+    name: 'bottom',
+    position: [0, -DESIGN_HEIGHT / 2],
+    components: [{ type: 'AdapterBottom' }],
+    children: [
+      {
+        name: 'start',
+        position: [0, 150],
+        components: [sprite('texture/ui/btn/start'), clickEvents({ ...HOME, handler: 'onClickStart' })],
+        children: [caption('开始游戏', 46, [0, 6])],
+      },
+      iconButton('bottom/role', [-260, 150], 'role', '改装', { ...HOME, handler: 'onClickRole' }),
+      drawBar,
+    ],
+  },
+  // The supply crate, waiting off the right edge until its flight across the lobby.
+  iconButton('airdrop', [1000, 120], 'airdrop', '空投', undefined, 'AirdropBtnView'),
+  {
+    // Above the panels opened inside the lobby.
+    name: 'top',
+    position: [0, DESIGN_HEIGHT / 2 - 60],
+    components: [{ type: 'Block' }],
+    children: [currency('money', -235), currency('diamond', 0), currency('piece', 235)],
+  },
+]);

@@ -1,8 +1,9 @@
 // The outfitting panel, opened inside the lobby: the mecha stays in view between the slot tabs and
 // the part list at the top and left, the selected part on the right, and the stat bars at the bottom.
-import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { caption, clickEvents, label, partList, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
+import { assetRef, componentRef, nodeRef, type NodeData } from '../../src/engine/assets';
+import { DESIGN_HEIGHT } from '../../src/engine/ui/screen';
+import { caption, closeButton, panelPrefab } from '../../src/common/comp/panelNodes';
+import { label, partList, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
 
 const PART = { target: '', component: 'Part' };
 /** The bars' pitch: 44 high, 10 apart; their icons stand in the same rows, in the group's order. */
@@ -54,39 +55,28 @@ const bars: NodeData = {
   ],
 };
 
-export default definePrefab({
-  root: {
-    name: 'part',
-    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-    components: [
-      {
-        type: 'Part',
-        props: {
-          tag: 'part',
-          prop: componentRef('bottom/bars/prop', 'Prop'),
-          scrollView: componentRef('list', 'VirtualScrollView'),
-          changeNode: nodeRef('bottom/equip/change'),
-          alreadyNode: nodeRef('bottom/equip/already'),
-          bgSprite: componentRef('info/bg', 'SpriteView'),
-          boxSprite: componentRef('info/box', 'SpriteView'),
-          itemSprite: componentRef('info/item', 'SpriteView'),
-          nameLabel: componentRef('info/name', 'Label'),
-          descLabel: componentRef('info/desc', 'RichText'),
-        },
-      },
-    ],
-    children: [
-      plate('listPlate', [-290, 80], [176, 780]),
-      partList('list', [-290, 80], 760),
-      info,
-      // Pinned to the screen's bottom edge, over the lobby's bottom row.
-      { name: 'bottom', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: [equip, bars] },
-      tabRow('tabs', [60, 520], ['武器', '头部', '胸甲', '手臂', '腿部', '挂载'], { ...PART, handler: 'onTogglePartType' }, 96),
-      {
-        name: 'back',
-        position: [-320, 520],
-        components: [sprite('texture/ui/btn/back'), clickEvents({ ...PART, handler: 'onClickBack' })],
-      },
-    ],
+const panel = {
+  type: 'Part',
+  props: {
+    tag: 'part',
+    prop: componentRef('bottom/bars/prop', 'Prop'),
+    scrollView: componentRef('list', 'VirtualScrollView'),
+    changeNode: nodeRef('bottom/equip/change'),
+    alreadyNode: nodeRef('bottom/equip/already'),
+    bgSprite: componentRef('info/bg', 'SpriteView'),
+    boxSprite: componentRef('info/box', 'SpriteView'),
+    itemSprite: componentRef('info/item', 'SpriteView'),
+    nameLabel: componentRef('info/name', 'Label'),
+    descLabel: componentRef('info/desc', 'RichText'),
   },
-});
+};
+
+export default panelPrefab('part', panel, [
+  plate('listPlate', [-290, 80], [176, 780]),
+  partList('list', [-290, 80], 760),
+  info,
+  // Pinned to the screen's bottom edge, over the lobby's bottom row.
+  { name: 'bottom', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: [equip, bars] },
+  tabRow('tabs', [60, 520], ['武器', '头部', '胸甲', '手臂', '腿部', '挂载'], { ...PART, handler: 'onTogglePartType' }, 96),
+  closeButton([-320, 520], 'Part', { art: 'back' }),
+]);

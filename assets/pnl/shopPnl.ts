@@ -1,9 +1,10 @@
 // The shop: the hangar behind it, the tabs and the list at the top and left, the money counter at
 // the top right; the suit page's mecha and piece tiles stand on the bottom edge, the part page
 // fills the right side.
-import { assetRef, componentRef, definePrefab, nodeRef, type NodeData } from '../../src/engine/assets';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { caption, clickEvents, hangarNodes, label, partList, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
+import { assetRef, componentRef, nodeRef, type NodeData } from '../../src/engine/assets';
+import { DESIGN_HEIGHT } from '../../src/engine/ui/screen';
+import { caption, clickEvents, closeButton, panelPrefab } from '../../src/common/comp/panelNodes';
+import { hangarNodes, label, partList, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
 
 const SHOP = { target: '', component: 'Shop' };
 const PART = { target: 'part', component: 'ShopPart' };
@@ -88,52 +89,45 @@ const rolePage: NodeData = {
   ],
 };
 
-export default definePrefab({
-  root: {
-    name: 'shop',
-    size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-    components: [
-      {
-        type: 'Shop',
-        props: {
-          tag: 'shop',
-          scrollView: componentRef('list', 'VirtualScrollView'),
-          part: componentRef('part', 'ShopPart'),
-          role: componentRef('role', 'ShopRole'),
-        },
-      },
-    ],
+const panel = {
+  type: 'Shop',
+  props: {
+    tag: 'shop',
+    scrollView: componentRef('list', 'VirtualScrollView'),
+    part: componentRef('part', 'ShopPart'),
+    role: componentRef('role', 'ShopRole'),
+  },
+};
+
+export default panelPrefab('shop', panel, [
+  { name: 'backdrop', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: hangarNodes() },
+  rolePage,
+  plate('listPlate', [-290, 150], [176, 640]),
+  partList('list', [-290, 150], 620),
+  partPage,
+  tabRow('tabs', [60, 520], ['武器', 'S级套装', 'A级套装', '挂载'], { ...SHOP, handler: 'onTogglePartType' }, 140, 1),
+  closeButton([-320, 520], 'Shop', { art: 'back' }),
+  {
+    name: 'money',
+    position: [150, 607],
     children: [
-      { name: 'backdrop', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: hangarNodes() },
-      rolePage,
-      plate('listPlate', [-290, 150], [176, 640]),
-      partList('list', [-290, 150], 620),
-      partPage,
-      tabRow('tabs', [60, 520], ['武器', 'S级套装', 'A级套装', '挂载'], { ...SHOP, handler: 'onTogglePartType' }, 140, 1),
-      { name: 'back', position: [-320, 520], components: [sprite('texture/ui/btn/back'), clickEvents({ ...SHOP, handler: 'onClickBack' })] },
+      { name: 'bg', size: [240, 52], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
+      { name: 'icon', position: [-106, 0], scale: 0.6, components: [sprite('texture/pop/reward/money')] },
       {
-        name: 'money',
-        position: [150, 607],
-        children: [
-          { name: 'bg', size: [240, 52], components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: assetRef('texture/ui/bar/bg', 'sprite-frame') } }] },
-          { name: 'icon', position: [-106, 0], scale: 0.6, components: [sprite('texture/pop/reward/money')] },
-          {
-            name: 'count',
-            position: [4, 0],
-            components: [
-              { type: 'Label', props: { string: '', fontSize: 30, outlineWidth: 3, outlineColor: '#131b2b' } },
-              { type: 'LabelView', props: { tag: 'money', label: componentRef('money/count', 'Label') } },
-            ],
-          },
-          {
-            // More money: the money offer.
-            name: 'add',
-            position: [150, 0],
-            scale: 0.6,
-            components: [sprite('texture/ui/btn/plus'), clickEvents({ target: 'money/add', component: 'BtnView', handler: 'onClick' }), { type: 'BtnView', props: { tag: 'money' } }],
-          },
+        name: 'count',
+        position: [4, 0],
+        components: [
+          { type: 'Label', props: { string: '', fontSize: 30, outlineWidth: 3, outlineColor: '#131b2b' } },
+          { type: 'LabelView', props: { tag: 'money', label: componentRef('money/count', 'Label') } },
         ],
+      },
+      {
+        // More money: the money offer.
+        name: 'add',
+        position: [150, 0],
+        scale: 0.6,
+        components: [sprite('texture/ui/btn/plus'), clickEvents({ target: 'money/add', component: 'BtnView', handler: 'onClick' }), { type: 'BtnView', props: { tag: 'money' } }],
       },
     ],
   },
-});
+]);

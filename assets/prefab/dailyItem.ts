@@ -1,8 +1,7 @@
 // A day of the seven-day sign-in: its reward on the rarity background, the day above, the name
 // below, a frame on the next day to claim and a shade on the days claimed. The body pops in.
 import { assetRef, componentRef, definePrefab, nodeRef, type ComponentData } from '../../src/engine/assets';
-import { uiFrame } from '../../src/common/comp/panelNodes';
-import { caption } from '../../src/home/lobbyNodes';
+import { caption, uiFrame } from '../../src/common/comp/panelNodes';
 
 /** The frame around the next day to claim. */
 const NEXT_FRAME = assetRef('texture/part/rare/box/2', 'sprite-frame');

@@ -1,8 +1,7 @@
 // A day of the thirty-day sign-in: its reward on the rarity tile, the day number at the top, the
 // amount below, a frame on the next day to claim and a shade on the days claimed.
 import { assetRef, componentRef, definePrefab, nodeRef, type ComponentData } from '../../src/engine/assets';
-import { uiFrame } from '../../src/common/comp/panelNodes';
-import { caption } from '../../src/home/lobbyNodes';
+import { caption, uiFrame } from '../../src/common/comp/panelNodes';
 
 const NEXT_FRAME = assetRef('texture/part/rare/box/2', 'sprite-frame');
 const view = (path: string, custom = false): ComponentData[] => [

@@ -2,8 +2,7 @@
 // tab showing, a grid of games in it, and a dim layer over the lobby while it is open.
 import { assetRef, componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/ui/screen';
-import { uiFrame } from '../../src/common/comp/panelNodes';
-import { caption } from '../../src/home/lobbyNodes';
+import { caption, uiFrame } from '../../src/common/comp/panelNodes';
 
 const PANEL: readonly [number, number] = [500, 760];
 const BOX = { target: nodeRef(''), component: 'GuideAdBox', handler: 'onClickBtn' };

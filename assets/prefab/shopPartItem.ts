@@ -1,7 +1,8 @@
 // A piece tile of the shop's suit page: picture on its rarity background, name, words, price, and
 // the buy button or the owned mark.
 import { componentRef, definePrefab, nodeRef } from '../../src/engine/assets';
-import { caption, label, plate, sprite, spriteView, textButton } from '../../src/home/lobbyNodes';
+import { caption } from '../../src/common/comp/panelNodes';
+import { label, plate, sprite, spriteView, textButton } from '../../src/home/lobbyNodes';
 
 export default definePrefab({
   root: {

@@ -1,9 +1,8 @@
 // A weapon of the try-out: the weapon in its rarity frame, its name, and the rewarded button that
 // lends it. The cell pops in on its first showing, after its place's delay.
 import { componentRef, definePrefab, type ComponentData } from '../../src/engine/assets';
-import { uiFrame } from '../../src/common/comp/panelNodes';
+import { caption, uiFrame } from '../../src/common/comp/panelNodes';
 import { strategyButton } from '../../src/common/comp/strategyBtnNodes';
-import { caption } from '../../src/home/lobbyNodes';
 
 const view = (path: string): ComponentData[] => [{ type: 'Sprite' }, { type: 'SpriteView', props: { sprite: componentRef(path, 'Sprite') } }];
 

@@ -1,31 +1,9 @@
-/** Node data shared by the lobby's prefabs: icon and text buttons, tabs, plates, pictures and stat bars. */
+/** Node data shared by the lobby's prefabs: icon and text buttons, tabs, plates, pictures, scrolling lists and stat bars. */
 import { assetRef, componentRef, nodeRef, type ComponentData, type NodeData } from '../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/ui/screen';
+import { caption, clickEvents, type Click } from '../common/comp/panelNodes';
 
 export const sprite = (path: string): ComponentData => ({ type: 'Sprite', props: { spriteFrame: assetRef(path, 'sprite-frame') } });
-
-export function caption(text: string, fontSize: number, position: readonly [number, number] = [0, 0]): NodeData {
-  return {
-    name: 'caption',
-    position,
-    components: [{ type: 'Label', props: { string: text, fontSize, outlineWidth: 3, outlineColor: '#131b2b' } }],
-  };
-}
-
-/** What a button runs: a method of a component on a node of the prefab, by its path. */
-export interface Click {
-  target: string;
-  component: string;
-  handler: string;
-}
-
-/** @param pressedScale the node's scale while pressed (the mecha does not grow) */
-export function clickEvents(click: Click, pressedScale = 1.1): ComponentData {
-  return {
-    type: 'Button',
-    props: { pressedScale, clickEvents: [{ target: nodeRef(click.target), component: click.component, handler: click.handler }] },
-  };
-}
 
 /**
  * An icon button with its caption; `path` is the button's own path in the prefab. Without `click`
@@ -153,8 +131,15 @@ export function statBar(component: string, extra: Record<string, unknown> = {}, 
   };
 }
 
-/** A column list of part cells: a scroll view over a masked window, its rows from `prefab/partItem`. */
-export function partList(path: string, position: readonly [number, number], height: number, width = 160): NodeData {
+/** The rows of a `scrollList`: their prefab, the row component the list fills, the gap between rows. */
+export interface ScrollRows {
+  itemPrefab: string;
+  itemType: string;
+  spacingY: number;
+}
+
+/** A column list: a scroll view over a masked window of `width` x `height`, its rows made by a `VirtualScrollView`. */
+export function scrollList(path: string, position: readonly [number, number], [width, height]: readonly [number, number], rows: ScrollRows): NodeData {
   return {
     name: path.split('/').at(-1) ?? path,
     position,
@@ -166,9 +151,9 @@ export function partList(path: string, position: readonly [number, number], heig
         props: {
           scrollView: componentRef(path, 'ScrollView'),
           view: nodeRef(`${path}/view`),
-          itemPrefab: assetRef('prefab/partItem', 'prefab'),
-          itemType: 'PartItemView',
-          spacingY: 10,
+          itemPrefab: assetRef(rows.itemPrefab, 'prefab'),
+          itemType: rows.itemType,
+          spacingY: rows.spacingY,
         },
       },
     ],
@@ -183,6 +168,11 @@ export function partList(path: string, position: readonly [number, number], heig
       },
     ],
   };
+}
+
+/** A column list of part cells, its rows from `prefab/partItem`. */
+export function partList(path: string, position: readonly [number, number], height: number, width = 160): NodeData {
+  return scrollList(path, position, [width, height], { itemPrefab: 'prefab/partItem', itemType: 'PartItemView', spacingY: 10 });
 }
 
 /** The hangar on its wall, for a node pinned to the screen's bottom edge (the wall reaches far up and sideways). */

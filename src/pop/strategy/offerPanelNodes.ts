@@ -1,10 +1,8 @@
 // Node data shared by the offer popups: the dimmed screen and a small panel with its title, the
 // offer's own body, the rewarded button and the close button.
-import { componentRef, definePrefab, nodeRef, type ComponentData, type NodeData, type PrefabData } from '../../engine/assets';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/ui/screen';
-import { dimMask, uiFrame } from '../../common/comp/panelNodes';
+import { componentRef, nodeRef, type ComponentData, type NodeData, type PrefabData } from '../../engine/assets';
+import { closeButton, dimMask, panelFrame, panelPrefab, titleRibbon } from '../../common/comp/panelNodes';
 import { strategyButton } from '../../common/comp/strategyBtnNodes';
-import { caption, clickEvents } from '../../home/lobbyNodes';
 
 export interface OfferPanelLayout {
   tag: string;
@@ -16,41 +14,16 @@ export interface OfferPanelLayout {
 }
 
 export function offerPanel({ tag, title, panel, body }: OfferPanelLayout): PrefabData {
-  const component = panel.type;
   const props = { ...panel.props, tag, strategyBtn: componentRef('frame/video', 'StrategyBtnView'), backNode: nodeRef('frame/back') };
-  return definePrefab({
-    root: {
-      name: tag,
-      size: [DESIGN_WIDTH, DESIGN_HEIGHT],
-      components: [{ ...panel, props }],
-      children: [
-        dimMask(),
-        {
-          name: 'frame',
-          components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('panelSmall') } }],
-          children: [
-            {
-              name: 'title',
-              position: [0, 176],
-              components: [{ type: 'Sprite', props: { spriteFrame: uiFrame('title') } }],
-              children: [caption(title, 36, [0, 4])],
-            },
-            ...body,
-            strategyButton({ path: 'frame/video', position: [0, -120], tag, caption: '领取' }),
-            {
-              name: 'back',
-              position: [250, 180],
-              components: [
-                { type: 'Sprite', props: { spriteFrame: uiFrame('btn/close') } },
-                clickEvents({ target: '', component, handler: 'onClickBack' }),
-                { type: 'BackBtnView', props: { tag } },
-              ],
-            },
-          ],
-        },
-      ],
-    },
-  });
+  return panelPrefab(tag, { ...panel, props }, [
+    dimMask(),
+    panelFrame('panelSmall', [
+      titleRibbon(title, [0, 176]),
+      ...body,
+      strategyButton({ path: 'frame/video', position: [0, -120], tag, caption: '领取' }),
+      closeButton([250, 180], panel.type, { backTag: tag }),
+    ]),
+  ]);
 }
 
 /** The row holding a currency offer's reward tile. */
