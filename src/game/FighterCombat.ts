@@ -21,7 +21,8 @@ const { PROP_HP, PROP_EN, PROP_MIS } = PropType;
 const DASH_SPEED = 4;
 const DASH_TIME = 200;
 const ICE_TIME = 3000;
-const EXPLOSION = 'spine/game/die/21401_ske_1';
+/** The explosion a destroyed fighter vanishes into; its clip times what the death means. */
+export const EXPLOSION = 'spine/game/die/21401_ske_1';
 /** Game speed while the deciding kill plays, and for how long. */
 const LAST_KILL_SPEED = 0.3;
 const LAST_KILL_TIME = 200;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BundleSource } from '../engine/assets';
 import { Node } from '../engine/core';
+import { InputDispatcher } from '../engine/input';
 import { Rect } from '../engine/geom';
-import { GameState, PartType, PropType, SkillType } from '../common/Enum';
+import { CommandType, GameState, PartType, PropType, SkillType } from '../common/Enum';
 import { GD } from '../common/GameData';
 import { UIManager } from '../common/manager/UIManager';
 import { holdRead, type HeldRead } from '../testing/heldBundle';
-import { battleBundle, openMatch, runMatch } from '../testing/matchRunner';
+import { battleBundle, openMatch, runMatch, type MatchResult, type MatchScript } from '../testing/matchRunner';
 import { Game } from './Game';
 import { GameBlock } from './GameBlock';
 import type { PlayerBase } from './PlayerBase';
@@ -318,5 +319,53 @@ describe('fighter model', () => {
     expect(local.model.data).toBe(match.manager.gameInfo.curPlayer!.customProfile);
     expect(local.model.data.partList[PartType.PART_WEAPON]).toBe(GD.rolePartList[PartType.PART_WEAPON]);
     await match.finish();
+  });
+});
+
+describe('a seeded fight', () => {
+  const SNIPER = [100, 1007, 2007, 3007, 4007, 5000];
+  const WAYS = [
+    { x: 1, y: 0 },
+    { x: 0, y: 1 },
+    { x: -1, y: 0 },
+    { x: 0, y: -1 },
+  ];
+  const input = new InputDispatcher();
+  /**
+   * Every 4 s the local sniper turns, aims a little over a second with the mouse circling the
+   * screen's middle (it steers the shot once the scope is up), lets go and dashes; the robots fight.
+   */
+  const play: MatchScript = (frame, run) => {
+    const panel = run.panel();
+    const me = panel?.curPlayer;
+    if (!panel || !me || !panel.isRunning()) return;
+    const at = frame % 240;
+    if (at === 0) me.setTargetDir(WAYS[(frame / 240) % WAYS.length]!);
+    if (at === 60) me.commandOn(CommandType.COMMAND_A);
+    if (at > 60 && at < 130) {
+      const middle = panel.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      input.mouseMove(middle.x + 300 * Math.cos(frame / 10), middle.y + 300 * Math.sin(frame / 10));
+    }
+    if (at === 130) me.commandOff(CommandType.COMMAND_A);
+    if (at === 200) me.doDash();
+  };
+  const fight = (turnEvery?: number) => runMatch({ seed: 2, loadout: SNIPER, script: play, ...(turnEvery ? { turnEvery } : {}) });
+  const outcome = ({ win, rank, frames, loopRuns, hash, events }: MatchResult) => ({ win, rank, frames, loopRuns, hash, events });
+
+  it('comes out the same however its frames are grouped between turns of the event loop, and after other matches', async () => {
+    const first = outcome(await fight());
+    // A browser runs promise callbacks after each display frame: after every frame, after a
+    // catch-up of four, or after long stretches when nothing loads.
+    const grouped = [];
+    for (const turnEvery of [1, 4, 600]) grouped.push(outcome(await fight(turnEvery)));
+    // Another match in between must leave nothing behind for the next.
+    await runMatch({ seed: 5, system: { isMobile: true }, idleRobots: true });
+    const again = outcome(await fight());
+    expect(grouped).toEqual([first, first, first]);
+    expect(again).toEqual(first);
+    // A real fight: the local sniper fires, two robots and then the local mecha blow up, the
+    // revive offer runs out and the match is lost.
+    const count = (what: string) => first.events.filter((e) => e.includes(what)).length;
+    expect([count('开火') > 0, count('战斗爆炸'), count('openPnl lose'), first.win, count('openPnl account')]).toEqual([true, 3, 1, false, 1]);
   });
 });

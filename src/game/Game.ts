@@ -9,7 +9,7 @@
  * with a toast, so an empty arena never starts (it would be a free win). A start asked for while
  * the arena loads waits for the set-up and runs once, after it.
  */
-import { instantiate, type Prefab, type SpriteFrame } from '../engine/assets';
+import { instantiate, type AssetType, type Prefab, type SpriteFrame } from '../engine/assets';
 import type { Camera } from '../engine/camera';
 import { Color, Node, eventBus, registerComponent } from '../engine/core';
 import { Vec2, rectsOverlap, type RectLike, type Vec2Like } from '../engine/geom';
@@ -21,10 +21,11 @@ import { TIME_FINISHED, type TimeView } from '../common/comp/TimeView';
 import { GameState, SkillType } from '../common/Enum';
 import { AudioManager } from '../common/manager/AudioManager';
 import { GameManager } from '../common/manager/GameManager';
-import { ResManager } from '../common/manager/ResManager';
+import { ResManager, type TypedResOption } from '../common/manager/ResManager';
 import type { BrainPart, CameraPart, KillPart, LocalPlayerPart, MapPart, PlayerInput } from './battleParts';
 import { BattlePools } from './BattlePools';
 import type { Bullet } from './Bullet';
+import { EXPLOSION } from './FighterCombat';
 import type { CriOption, FighterField } from './FighterField';
 import { GameBlock } from './GameBlock';
 import { PlayerBase } from './PlayerBase';
@@ -114,15 +115,22 @@ export class Game extends BasePnl implements FighterField {
     if (this.bulletLayout) this.bulletLayout.zIndex = 1;
     this.initAstar();
     this.settingUp = true;
+    // What a death means follows its explosion's clip; loaded with the arena, even the first
+    // death is decided in the frame it happens, whatever the network takes.
+    const explosion = answered({ url: EXPLOSION, type: 'skeleton' });
     this.initMap(LOAD_ATTEMPTS, (error) => {
-      this.settingUp = false;
       if (error) {
+        this.settingUp = false;
         this.giveUp(error);
         return;
       }
-      this.initPlayer();
-      if (this.followCamera) this.followCamera.node.active = true;
-      if (manager.state === GameState.START) this.doStart();
+      explosion(() => {
+        if (!this.isValid) return;
+        this.settingUp = false;
+        this.initPlayer();
+        if (this.followCamera) this.followCamera.node.active = true;
+        if (manager.state === GameState.START) this.doStart();
+      });
     });
   }
 
@@ -397,6 +405,26 @@ export class Game extends BasePnl implements FighterField {
     eventBus.emit('hideAllPnl', ['home', 'toast']);
     eventBus.emit('openPnl', 'home', {});
   }
+}
+
+/**
+ * Starts a load and answers a function that runs its callback once the load has answered,
+ * loaded or failed: at once when it already has.
+ */
+function answered(option: TypedResOption<AssetType>): (then: () => void) => void {
+  let done = false;
+  let waiting: (() => void) | null = null;
+  const answer = (): void => {
+    done = true;
+    const next = waiting;
+    waiting = null;
+    next?.();
+  };
+  ResManager.getInstance().loadRes({ ...option, success: answer, fail: answer });
+  return (then) => {
+    if (done) then();
+    else waiting = then;
+  };
 }
 
 /** Half of a length, its integer part shifted right by one bit: odd values round down. */

@@ -125,7 +125,8 @@ export class HitReaction {
     const view = ResManager.getInstance().getSkeleton();
     view.node.setPosition(0, -110);
     me.node.addChild(view.node);
-    view.init({ url: path }).then(
+    view.show(
+      { url: path },
       () => {
         ready();
         vanish();

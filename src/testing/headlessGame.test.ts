@@ -68,6 +68,19 @@ describe('the headless game', () => {
     expect(c.draw).not.toBe(a.draw);
   });
 
+  it.each([
+    // how one second is asked for, frames run
+    ['at once', [1], 60],
+    ['in hundredths', Array<number>(100).fill(0.01), 60],
+    ['in half frames', Array<number>(120).fill(1 / 120), 60],
+    ['in thousandths', Array<number>(1000).fill(0.001), 60],
+  ])('runs the same frames for the same time asked %s', (_how, parts, frames) => {
+    game = canvasGame();
+    const start = director.frameCount;
+    for (const seconds of parts) game.advance(seconds);
+    expect(director.frameCount - start).toBe(frames);
+  });
+
   it('steps frames without waiting on real time: a start-up and 600 frames more run with timers frozen', async () => {
     await toLobby();
     // A harness that slept between frames would never come back with the timers stopped.

@@ -71,6 +71,11 @@ export interface GameOptions extends ScriptedHostOptions {
   seed?: number;
   /** The resource bundle (default the game's own). */
   bundle?: BundleSource;
+  /**
+   * `until` lets the event loop turn after every this many frames even while nothing loads, as a
+   * browser page runs its promise callbacks after each display frame's frames (default: never).
+   */
+  turnEvery?: number;
 }
 
 export interface SdkStart {
@@ -100,7 +105,11 @@ export interface HeadlessGame {
   startSdk(start?: SdkStart): Promise<void>;
   /** Runs one 1/60 s frame; the clock moves with it. */
   frame(): void;
-  /** Runs 1/60 s frames covering `seconds`, without yielding. */
+  /**
+   * Runs the 1/60 s frames that `seconds` more of time covers, without yielding; what falls short
+   * of a whole frame carries over to the next call, so the same total time runs the same frames
+   * however it is split.
+   */
   advance(seconds: number): void;
   /** Runs frames, letting loads, requests and host answers in between, until `done` holds. */
   until(done: () => boolean, what: string, maxFrames?: number): Promise<void>;
@@ -172,6 +181,9 @@ export function headlessGame(options: GameOptions = {}): HeadlessGame {
   assets.setBundle(work.trackBundle(bundle));
   if (options.serverUrl !== undefined) WebManager.getInstance().serverUrl = options.serverUrl.replace(/\/?$/, '/');
 
+  const turnEvery = options.turnEvery ?? 0;
+  /** Seconds asked of `advance` that no whole frame has covered yet. */
+  let owed = 0;
   let calls = 0;
   const busy = (): boolean => {
     const seen = hosted.host.recorder.calls.length;
@@ -225,7 +237,11 @@ export function headlessGame(options: GameOptions = {}): HeadlessGame {
     },
     frame,
     advance(seconds) {
-      for (let i = Math.round(seconds / FRAME_SECONDS); i > 0; i--) frame();
+      owed += seconds;
+      // The tolerance lets 0.1 s, whose float quotient falls a hair short of 6, run its 6 frames.
+      const count = Math.floor(owed / FRAME_SECONDS + 1e-6);
+      owed = Math.max(0, owed - count * FRAME_SECONDS);
+      for (let i = 0; i < count; i++) frame();
     },
     async until(done, what, maxFrames = 600) {
       await work.settle();
@@ -233,6 +249,7 @@ export function headlessGame(options: GameOptions = {}): HeadlessGame {
         if (frames >= maxFrames) throw new Error(`never reached in ${maxFrames} frames: ${what}`);
         frame();
         if (busy()) await work.settle();
+        else if (turnEvery > 0 && (frames + 1) % turnEvery === 0) await turn();
       }
     },
     settle: () => work.settle(),

@@ -44,6 +44,8 @@ export interface MatchOptions {
   script?: MatchScript;
   /** Default: `battleBundle()`. */
   bundle?: BundleSource;
+  /** Frames between turns of the event loop while nothing loads (default: none); see `headlessGame`. */
+  turnEvery?: number;
 }
 
 export interface MatchResult {
@@ -58,6 +60,8 @@ export interface MatchResult {
   hash: string;
   /** Panels opened, in order, each with the frame it opened on: "95 gameStart". */
   opened: string[];
+  /** Panels opened and sounds played, in order, each with its frame: "95 openPnl gameStart", "380 playAudioEffect 开火刀". */
+  events: string[];
   /** The name of the arena the match was played on. */
   arena: string;
   lines: string[];
@@ -104,6 +108,7 @@ export async function openMatch(options: MatchOptions): Promise<MatchRun> {
     seed: options.seed,
     bundle: options.bundle ?? battleBundle(),
     ...(options.system ? { system: options.system } : {}),
+    ...(options.turnEvery ? { turnEvery: options.turnEvery } : {}),
   });
   game.showCanvas();
   await game.startSdk();
@@ -118,7 +123,12 @@ export async function openMatch(options: MatchOptions): Promise<MatchRun> {
   let hash = '';
   let arena = '';
   const opened: string[] = [];
-  eventBus.on('openPnl', (tag: unknown) => opened.push(`${frame} ${String(tag)}`));
+  const events: string[] = [];
+  eventBus.on('openPnl', (tag: unknown) => {
+    opened.push(`${frame} ${String(tag)}`);
+    events.push(`${frame} openPnl ${String(tag)}`);
+  });
+  eventBus.on('playAudioEffect', (name: unknown) => events.push(`${frame} playAudioEffect ${String(name)}`));
   const startAfter = options.startAfter === undefined ? 0 : options.startAfter;
   const ended = () => opened.some((line) => line.endsWith(' account') || line.endsWith(' home'));
 
@@ -171,7 +181,7 @@ export async function openMatch(options: MatchOptions): Promise<MatchRun> {
         await game.stop();
       }
       const rank = manager.gameInfo.curPlayer?.customProfile.rank ?? -1;
-      return { win: rank === 0, rank, frames: frame, loopRuns: last?.loopRuns ?? 0, hash, opened, arena, lines: game.lines() };
+      return { win: rank === 0, rank, frames: frame, loopRuns: last?.loopRuns ?? 0, hash, opened, events, arena, lines: game.lines() };
     },
   };
 

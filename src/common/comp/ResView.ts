@@ -20,6 +20,8 @@ export abstract class ResView<K extends AssetType> extends Component {
   /** The url most recently requested; null when empty. */
   path: string | null = null;
   private request: Promise<this> | null = null;
+  /** The url whose asset is in place; null while it loads or when empty. */
+  private shown: string | null = null;
 
   protected abstract readonly assetType: K;
 
@@ -35,6 +37,7 @@ export abstract class ResView<K extends AssetType> extends Component {
     const { url } = option;
     if (url === this.path && this.request) return this.request;
     this.path = url;
+    this.shown = null;
     const request = new Promise<this>((resolve, reject) => {
       ResManager.getInstance().loadRes({
         url,
@@ -48,6 +51,7 @@ export abstract class ResView<K extends AssetType> extends Component {
           try {
             if (asset.type !== this.assetType) throw new Error(`"${url}" is cached as ${asset.type}`);
             this.apply(asset);
+            this.shown = url;
           } catch {
             this.forget(url);
             this.onMissed(url);
@@ -70,6 +74,18 @@ export abstract class ResView<K extends AssetType> extends Component {
   }
 
   /**
+   * `init`, then `ready` once the asset is in place: before this returns when it is cached, else
+   * when its load lands; `missed` when it fails or is replaced. A promise callback would wait for
+   * a turn of the event loop, which frames do not wait for (a browser runs several frames in one),
+   * so battle steps that follow a load use this to stay in the frame they happen in.
+   */
+  show(option: ViewOption, ready: (view: this) => void, missed: () => void): void {
+    const request = this.init(option);
+    if (this.shown === option.url) ready(this);
+    else request.then(ready, missed);
+  }
+
+  /**
    * Shows `url`, or `fallback` when `url` fails to load. A request that a newer one replaced
    * rejects without trying the fallback.
    */
@@ -86,6 +102,7 @@ export abstract class ResView<K extends AssetType> extends Component {
   protected forgetPath(): void {
     this.path = null;
     this.request = null;
+    this.shown = null;
   }
 
   /**

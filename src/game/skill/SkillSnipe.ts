@@ -156,9 +156,15 @@ export class SkillSnipe extends SkillBase {
     const player = this.player;
     if (!player) return;
     if (player.isLocal()) {
-      this.lineLoader.get().then((line) => {
+      const attach = (line: EffectLine): void => {
         if (this.player?.model.hasState(StateType.STATE_AIM)) this.attach(line, player);
-      }, ignoreLoad);
+      };
+      // A line already loaded goes on at once: the scope steers the aim, so it must not wait
+      // for the promise's turn of the event loop.
+      const loading = this.lineLoader.get();
+      const line = this.lineLoader.current;
+      if (line) attach(line);
+      else loading.then(attach, ignoreLoad);
     } else if (player.target?.isLocal()) this.startAim(player.target);
   }
 
