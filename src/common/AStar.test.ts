@@ -150,6 +150,26 @@ describe('AStar.findPath', () => {
     expect(astar.findPath(start, { x: 9, y: 0 })).toEqual([]);
   });
 
+  it('follows walls changed between searches, and a start or end in a wall does not open it for later searches', () => {
+    const random = new SeededRandom(77);
+    for (let round = 0; round < 200; round++) {
+      const cols = randomInt(random, 3, 20);
+      const rows = randomInt(random, 3, 20);
+      const astar = new AStar(256, 256, cols - 1, rows - 1);
+      const randomCell = () => ({ x: randomInt(random, 0, cols - 1), y: randomInt(random, 0, rows - 1) });
+      for (const cell of astar.gridsList.flat()) if (random.next() < 0.3) cell.type = GridType.WALL;
+      const queries = Array.from({ length: 8 }, () => ({ start: randomCell(), end: randomCell() }));
+      // Every search of a grid first, then the plain ones (which work on copies of the cells).
+      const fast = queries.map((q) => summary(astar.findPath(q.start, q.end)));
+      expect(fast, `round ${round}`).toEqual(queries.map((q) => summary(referenceFindPath(astar, q.start, q.end))));
+      const flipped = randomCell();
+      const cell = astar.gridsList[flipped.x]![flipped.y]!;
+      cell.type = cell.type === GridType.WALL ? GridType.FREE : GridType.WALL;
+      const after = queries.map((q) => summary(astar.findPath(q.start, q.end)));
+      expect(after, `round ${round} after a change`).toEqual(queries.map((q) => summary(referenceFindPath(astar, q.start, q.end))));
+    }
+  });
+
   it('walks straight when diagonals are off', () => {
     const astar = new AStar(256, 256, 2, 2, false);
     expect(cells(astar.findPath({ x: 0, y: 0 }, { x: 2, y: 2 }))).toHaveLength(5);

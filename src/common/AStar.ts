@@ -9,10 +9,11 @@
  * - an improved cell keeps its place in the list, behind older cells of its new f;
  * - cells improved in one expansion keep their old order among themselves, ahead of the cells
  *   that expansion adds, which follow in visiting order.
- * It reads the stored grid without copying it: per-search values live in typed arrays stamped with
- * a search number, and the open list is a binary heap on (f, sequence).
+ * The search itself runs on typed arrays (`pathSearch.ts`); what the walls decide is worked out once
+ * per grid and kept until a cell's kind changes.
  */
 import { Vec2, type Vec2Like } from '../engine/geom';
+import { PathSearch, WallLayout } from './pathSearch';
 
 /** A wall's extent in arena units (a node's bounding box will do). */
 export interface BlockSize {
@@ -23,23 +24,35 @@ export interface BlockSize {
 export const GridType = { FREE: 0, WALL: -1, START: 1, END: 2 } as const;
 export type GridType = (typeof GridType)[keyof typeof GridType];
 
+/** Counts changes of any cell's kind, so a search knows when its copy of the walls is out of date. */
+let kindChanges = 0;
+
 /** One cell: its column and row, the search costs, where the search came from, and its kind. */
 export class Grid {
   f = 0;
   g = 0;
   h = 0;
   parent: Grid | null = null;
+  private kind: GridType;
 
   constructor(
     public x: number,
     public y: number,
-    public type: GridType = GridType.FREE,
-  ) {}
-}
+    type: GridType = GridType.FREE,
+  ) {
+    this.kind = type;
+  }
 
-/** Cost of a straight and of a diagonal step. */
-const STRAIGHT = 10;
-const DIAGONAL = 14;
+  get type(): GridType {
+    return this.kind;
+  }
+
+  set type(value: GridType) {
+    if (value === this.kind) return;
+    this.kind = value;
+    kindChanges++;
+  }
+}
 
 export class AStar {
   _gridW = 256;
@@ -51,6 +64,10 @@ export class AStar {
   is8dir = true;
   /** The cells by column, then row. */
   gridsList: Grid[][] = [];
+  private layout: WallLayout | null = null;
+  /** The cells and the count of kind changes the layout was made from. */
+  private layoutSource: Grid[][] | null = null;
+  private layoutChanges = -1;
 
   constructor(gridW = 256, gridH = 256, mapW = 0, mapH = 0, is8dir = true) {
     this.init(gridW, gridH, mapW, mapH, is8dir);
@@ -140,7 +157,36 @@ export class AStar {
    */
   findPath(start: Vec2Like, end: Vec2Like): Grid[] {
     if (!this.inside(start.x, start.y) || !this.inside(end.x, end.y)) return [];
-    return search.run(this, start.x, start.y, end.x, end.y);
+    const found = search.run(this.wallLayout(), start.x, start.y, end.x, end.y);
+    const out: Grid[] = [];
+    for (let i = 0; i < found.length; i++) {
+      const x = found.cols[i]!;
+      const y = found.rows[i]!;
+      const isEnd = x === end.x && y === end.y;
+      const isStart = !isEnd && i === found.length - 1;
+      const cell = new Grid(x, y, isEnd ? GridType.END : isStart ? GridType.START : this.gridsList[x]![y]!.type);
+      cell.h = Math.abs(x - end.x) + Math.abs(y - end.y);
+      // The start keeps f 0, as its copy in a working grid would.
+      cell.f = isStart ? 0 : found.f[i]!;
+      cell.g = isStart ? 0 : cell.f - cell.h;
+      const last = out[out.length - 1];
+      if (last) last.parent = cell;
+      out.push(cell);
+    }
+    return out;
+  }
+
+  /** The walls laid out for searching, made again after any cell's kind has changed. */
+  private wallLayout(): WallLayout {
+    const { gridsList } = this;
+    let layout = this.layout;
+    if (!layout || gridsList !== this.layoutSource || kindChanges !== this.layoutChanges || layout.diagonals !== this.is8dir) {
+      layout = new WallLayout(this.mapW + 1, this.mapH + 1, (x, y) => gridsList[x]![y]!.type === GridType.WALL, this.is8dir);
+      this.layout = layout;
+      this.layoutSource = gridsList;
+      this.layoutChanges = kindChanges;
+    }
+    return layout;
   }
 
   private inside(x: number, y: number): boolean {
@@ -152,264 +198,5 @@ function clamp(v: number, min: number, max: number): number {
   return v < min ? min : v > max ? max : v;
 }
 
-/**
- * The working values of a search, kept between searches and grown to the largest grid seen. A
- * cell's values count only when its stamp equals the current search number, so nothing is cleared
- * per search. Cells are numbered on a grid padded by one wall cell on every side, so neighbours need no bounds test.
- *
- * The open list is a bucket queue on f: f never falls from one expansion to the next (the estimate
- * never drops by more than a step costs), and within a bucket cells follow their sequence number,
- * which only grows, so each bucket is a first-in first-out list. An improved cell is appended to
- * its new bucket with a new number and its old entry goes stale.
- */
-class SearchState {
-  private cols = 0;
-  private rows = 0;
-  /** Padded column length. */
-  private stride = 0;
-  private searchNo = 0;
-  private wall = new Uint8Array(0);
-  private colOf = new Int32Array(0);
-  private rowOf = new Int32Array(0);
-  private seen = new Int32Array(0);
-  private closed = new Int32Array(0);
-  private g = new Int32Array(0);
-  private f = new Int32Array(0);
-  /** An improved cell's f before the improvement, for its old place in the list. */
-  private oldF = new Int32Array(0);
-  private seq = new Int32Array(0);
-  private parent = new Int32Array(0);
-  // Buckets by f: first and last entry, stamped with the search number.
-  private bucketHead = new Int32Array(0);
-  private bucketTail = new Int32Array(0);
-  private bucketNo = new Int32Array(0);
-  // Entries: the cell, its sequence number when queued, the next entry of its bucket.
-  private entryCell = new Int32Array(0);
-  private entrySeq = new Int32Array(0);
-  private entryNext = new Int32Array(0);
-  private entries = 0;
-  private openCount = 0;
-  private lowF = 0;
-  private nextSeq = 0;
-  // One expansion's improved and added cells (at most eight each).
-  private readonly improved = new Int32Array(8);
-  private readonly added = new Int32Array(8);
-  private improvedCount = 0;
-  private addedCount = 0;
-
-  run(grid: AStar, sx: number, sy: number, ex: number, ey: number): Grid[] {
-    this.prepare(grid);
-    const stride = this.stride;
-    const startId = (sx + 1) * stride + sy + 1;
-    const endId = (ex + 1) * stride + ey + 1;
-    const { wall, seen, closed, g, f, oldF, seq, parent, colOf, rowOf, improved, added } = this;
-    // The start and end marks replace a wall mark.
-    wall[startId] = 0;
-    wall[endId] = 0;
-    const no = this.searchNo;
-    const diagonals = grid.is8dir;
-
-    this.entries = 0;
-    this.openCount = 0;
-    this.lowF = 0;
-    this.nextSeq = 0;
-    seen[startId] = no;
-    g[startId] = 0;
-    f[startId] = 0;
-    parent[startId] = -1;
-    this.enqueue(startId);
-    const startH = Math.abs(sx - ex) + Math.abs(sy - ey);
-    let best = startId;
-    let bestH = startH;
-
-    for (;;) {
-      const cur = this.dequeue();
-      const curG = g[cur]!;
-      this.improvedCount = 0;
-      this.addedCount = 0;
-      // Neighbours in the order dx -1, 0, 1 (outer) and dy -1, 0, 1 (inner). A diagonal step needs
-      // both cells beside it free of walls: no corner cutting.
-      const left = cur - stride;
-      const right = cur + stride;
-      const freeL = wall[left] === 0;
-      const freeR = wall[right] === 0;
-      const freeD = wall[cur - 1] === 0;
-      const freeU = wall[cur + 1] === 0;
-      const diagonalG = curG + DIAGONAL;
-      const straightG = curG + STRAIGHT;
-      if (diagonals && freeD && freeL) this.visit(left - 1, diagonalG, cur, ex, ey);
-      if (freeL) this.visit(left, straightG, cur, ex, ey);
-      if (diagonals && freeU && freeL) this.visit(left + 1, diagonalG, cur, ex, ey);
-      if (freeD) this.visit(cur - 1, straightG, cur, ex, ey);
-      if (freeU) this.visit(cur + 1, straightG, cur, ex, ey);
-      if (diagonals && freeD && freeR) this.visit(right - 1, diagonalG, cur, ex, ey);
-      if (freeR) this.visit(right, straightG, cur, ex, ey);
-      if (diagonals && freeU && freeR) this.visit(right + 1, diagonalG, cur, ex, ey);
-      const improvedCount = this.improvedCount;
-      const addedCount = this.addedCount;
-      // The improved cells first, in their old order, then the new ones in visiting order.
-      // Insertion sort on (old f, old number): at most eight cells.
-      for (let i = 1; i < improvedCount; i++) {
-        const id = improved[i]!;
-        let j = i - 1;
-        while (j >= 0 && (oldF[improved[j]!]! > oldF[id]! || (oldF[improved[j]!] === oldF[id] && seq[improved[j]!]! > seq[id]!))) {
-          improved[j + 1] = improved[j]!;
-          j--;
-        }
-        improved[j + 1] = id;
-      }
-      for (let i = 0; i < improvedCount; i++) this.enqueue(improved[i]!);
-      this.openCount -= improvedCount;
-      for (let i = 0; i < addedCount; i++) this.enqueue(added[i]!);
-      closed[cur] = no;
-      const curH = Math.abs(colOf[cur]! - ex) + Math.abs(rowOf[cur]! - ey);
-      if (curH < bestH) {
-        best = cur;
-        bestH = curH;
-      }
-      if (this.openCount === 0) return best !== startId && bestH < startH ? this.path(grid, best, startId, endId, ex, ey) : [];
-      if (this.peek() === endId) return this.path(grid, endId, startId, endId, ex, ey);
-    }
-  }
-
-  /** Considers one neighbour reached at cost `cost` from `from`. */
-  private visit(n: number, cost: number, from: number, ex: number, ey: number): void {
-    const no = this.searchNo;
-    if (this.wall[n] === 1 || this.closed[n] === no) return;
-    if (this.seen[n] !== no) {
-      this.seen[n] = no;
-      this.g[n] = cost;
-      this.f[n] = cost + Math.abs(this.colOf[n]! - ex) + Math.abs(this.rowOf[n]! - ey);
-      this.parent[n] = from;
-      this.added[this.addedCount++] = n;
-    } else if (this.g[n]! > cost) {
-      this.oldF[n] = this.f[n]!;
-      this.g[n] = cost;
-      this.f[n] = cost + Math.abs(this.colOf[n]! - ex) + Math.abs(this.rowOf[n]! - ey);
-      this.parent[n] = from;
-      this.improved[this.improvedCount++] = n;
-    }
-  }
-
-  private prepare(grid: AStar): void {
-    const cols = grid.mapW + 1;
-    const rows = grid.mapH + 1;
-    if (cols !== this.cols || rows !== this.rows) this.allocate(cols, rows);
-    // Walls are read afresh: the stored grid may have been changed since the last search.
-    const { wall, stride } = this;
-    for (let x = 0; x < cols; x++) {
-      const column = grid.gridsList[x]!;
-      const base = (x + 1) * stride + 1;
-      for (let y = 0; y < rows; y++) wall[base + y] = column[y]!.type === GridType.WALL ? 1 : 0;
-    }
-    this.searchNo += 1;
-  }
-
-  /** Lays the padded numbering out for a grid size, growing the buffers when they are too small. */
-  private allocate(cols: number, rows: number): void {
-    this.cols = cols;
-    this.rows = rows;
-    const stride = rows + 2;
-    this.stride = stride;
-    const padded = (cols + 2) * stride;
-    if (padded > this.wall.length) {
-      this.wall = new Uint8Array(padded);
-      this.colOf = new Int32Array(padded);
-      this.rowOf = new Int32Array(padded);
-      // Stamps start below any search number, so fresh buffers hold nothing.
-      this.seen = new Int32Array(padded);
-      this.closed = new Int32Array(padded);
-      this.g = new Int32Array(padded);
-      this.f = new Int32Array(padded);
-      this.oldF = new Int32Array(padded);
-      this.seq = new Int32Array(padded);
-      this.parent = new Int32Array(padded);
-    }
-    // The border is a wall for good; the inner cells are copied per search.
-    this.wall.fill(1, 0, padded);
-    for (let id = 0; id < padded; id++) {
-      this.colOf[id] = Math.floor(id / stride) - 1;
-      this.rowOf[id] = (id % stride) - 1;
-    }
-    // f is at most the longest path's cost plus the largest estimate.
-    const maxF = DIAGONAL * cols * rows + cols + rows + 1;
-    if (maxF > this.bucketHead.length) {
-      this.bucketHead = new Int32Array(maxF);
-      this.bucketTail = new Int32Array(maxF);
-      this.bucketNo = new Int32Array(maxF);
-    }
-    // A cell is queued once when found and once per improvement, at most once per neighbour.
-    const maxEntries = cols * rows * 9 + 1;
-    if (maxEntries > this.entryCell.length) {
-      this.entryCell = new Int32Array(maxEntries);
-      this.entrySeq = new Int32Array(maxEntries);
-      this.entryNext = new Int32Array(maxEntries);
-    }
-  }
-
-  /** Queues a cell at its f with the next sequence number. */
-  private enqueue(id: number): void {
-    const s = this.nextSeq++;
-    this.seq[id] = s;
-    const e = this.entries++;
-    this.entryCell[e] = id;
-    this.entrySeq[e] = s;
-    this.entryNext[e] = -1;
-    const fv = this.f[id]!;
-    if (this.bucketNo[fv] !== this.searchNo) {
-      this.bucketNo[fv] = this.searchNo;
-      this.bucketHead[fv] = e;
-    } else if (this.bucketHead[fv] === -1) this.bucketHead[fv] = e;
-    else this.entryNext[this.bucketTail[fv]!] = e;
-    this.bucketTail[fv] = e;
-    if (fv < this.lowF) this.lowF = fv;
-    this.openCount++;
-  }
-
-  /** The first live entry's cell, with stale entries before it dropped; the queue must not be empty. */
-  private peek(): number {
-    const no = this.searchNo;
-    for (let fv = this.lowF; ; fv++) {
-      if (this.bucketNo[fv] !== no) continue;
-      let e = this.bucketHead[fv]!;
-      while (e !== -1) {
-        const id = this.entryCell[e]!;
-        if (this.entrySeq[e] === this.seq[id] && this.f[id] === fv && this.closed[id] !== no) {
-          this.bucketHead[fv] = e;
-          this.lowF = fv;
-          return id;
-        }
-        e = this.entryNext[e]!;
-      }
-      this.bucketHead[fv] = -1;
-    }
-  }
-
-  private dequeue(): number {
-    const id = this.peek();
-    const fv = this.lowF;
-    this.bucketHead[fv] = this.entryNext[this.bucketHead[fv]!]!;
-    this.openCount--;
-    return id;
-  }
-
-  private path(grid: AStar, to: number, startId: number, endId: number, ex: number, ey: number): Grid[] {
-    const out: Grid[] = [];
-    for (let id = to; id !== -1; id = this.parent[id]!) {
-      const x = this.colOf[id]!;
-      const y = this.rowOf[id]!;
-      const type = id === endId ? GridType.END : id === startId ? GridType.START : (grid.gridsList[x]![y]!.type as GridType);
-      const cell = new Grid(x, y, type);
-      cell.g = this.g[id]!;
-      cell.f = this.f[id]!;
-      cell.h = Math.abs(x - ex) + Math.abs(y - ey);
-      const last = out[out.length - 1];
-      if (last) last.parent = cell;
-      out.push(cell);
-    }
-    return out;
-  }
-}
-
 /** One search runs at a time (the engine is single-threaded), so every grid shares the buffers. */
-const search = new SearchState();
+const search = new PathSearch();
