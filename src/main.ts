@@ -20,5 +20,5 @@ else {
     install(() => import('./engine/browser/page-hook'), ({ installPageHook }) => installPageHook(window, canvas, screen));
     install(() => import('./start/matchHook'), ({ installMatchHook }) => installMatchHook(window));
   }
-  void startGame(canvas);
+  startGame(canvas);
 }

@@ -3,7 +3,7 @@
  * extension included ("texture/part/201.svg"), and reads them on demand. The game builds its
  * bundle from `import.meta.glob` records (see bundle.md); tests use `memoryBundle`.
  */
-import { moduleImporter, type LazyImport } from './moduleImport';
+import { moduleImporter, type LazyImport, type ModuleImporter } from './moduleImport';
 import { NetworkError, withRetry, type RetryOptions } from './retry';
 
 export interface BundleSource {
@@ -15,6 +15,11 @@ export interface BundleSource {
   url(file: string): string | null;
   /** The default export of one of the bundle's TypeScript modules (prefabs, scenes). */
   module(file: string): Promise<unknown>;
+  /**
+   * Fetches the file (a module: its chunks) into the browser's HTTP cache ahead of its read, once
+   * and untried again; bundles that fetch nothing leave it out. Never rejects.
+   */
+  prefetch?(file: string): Promise<void>;
 }
 
 type Lazy<T> = () => Promise<T>;
@@ -54,19 +59,25 @@ export function globBundle(root: string, records: GlobRecords): BundleSource {
   const modules = strip(records.modules);
   const files = [...new Set([...urls.keys(), ...texts.keys(), ...modules.keys()])].sort();
 
-  const importModule: (load: LazyImport) => Promise<unknown> =
-    records.moduleBase === undefined ? (load) => load() : moduleImporter(records.moduleBase, records.retry);
+  const importer: ModuleImporter | null = records.moduleBase === undefined ? null : moduleImporter(records.moduleBase, records.retry);
+  const importModule = (load: LazyImport): Promise<unknown> => (importer ? importer(load) : load());
+  /** The URL to fetch the file from; null when there is none to fetch here (headless, inlined). */
+  const fetchableUrl = (file: string): string | null => {
+    const url = urls.get(file);
+    if (url === undefined || url.startsWith('data:')) return null;
+    try {
+      // Headless there is no page to resolve a path against: no fetch, and nothing to retry.
+      return new URL(url, (globalThis as { location?: { href?: string } }).location?.href).href;
+    } catch {
+      return null;
+    }
+  };
   /** The file's answer read by `read`, the whole fetch tried again when the network fails. */
   const fetchFile = <T>(file: string, read: (response: Response) => Promise<T>): Promise<T> => {
     const url = urls.get(file);
     if (url === undefined) return Promise.reject(new Error(`bundle file "${file}" has no URL`));
-    let href: string;
-    try {
-      // Headless there is no page to resolve a path against: no fetch, and nothing to retry.
-      href = new URL(url, (globalThis as { location?: { href?: string } }).location?.href).href;
-    } catch {
-      return Promise.reject(new Error(`bundle file "${file}" has no URL to fetch here: ${url}`));
-    }
+    const href = url.startsWith('data:') ? url : fetchableUrl(file);
+    if (href === null) return Promise.reject(new Error(`bundle file "${file}" has no URL to fetch here: ${url}`));
     return withRetry(async () => {
       let response: Response;
       try {
@@ -104,6 +115,13 @@ export function globBundle(root: string, records: GlobRecords): BundleSource {
       const load = modules.get(file);
       if (!load) throw new Error(`bundle file "${file}" is not a module`);
       return defaultExport(await importModule(load));
+    },
+    async prefetch(file) {
+      const load = modules.get(file);
+      if (load) return importer?.prefetch(load);
+      const href = fetchableUrl(file);
+      // A file that does not arrive now is fetched, and retried, when it is read.
+      if (href !== null) await fetch(href).then((response) => response.arrayBuffer(), () => {}).catch(() => {});
     },
   };
 }
@@ -145,6 +163,11 @@ function defaultExport(namespace: unknown): unknown {
   return typeof namespace === 'object' && namespace !== null && 'default' in namespace
     ? (namespace as { default: unknown }).default
     : namespace;
+}
+
+/** The files at these resource paths ("texture/bg/0" names "texture/bg/0.svg"), a folder ("spine/mecha/") naming all under it. */
+export function filesAt(paths: readonly string[], files: readonly string[]): string[] {
+  return files.filter((file) => paths.some((path) => (path.endsWith('/') ? file.startsWith(path) : fileStem(file) === path)));
 }
 
 /** "texture/part/201.svg" -> "texture/part/201"; "pnl/home.ts" -> "pnl/home". */

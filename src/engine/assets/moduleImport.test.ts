@@ -72,4 +72,50 @@ describe('module imports that survive a dropped connection', () => {
       'import other.js',
     ]);
   });
+
+  it('prefetches a module\'s files without importing them, once, and the import then fetches only what did not arrive', async () => {
+    const files: Record<string, string> = {
+      'http://game.test/assets/home.js': 'import n from"./pnl.js";import h from"./helper.js";',
+      'http://game.test/assets/pnl.js': 'export const p=1;',
+      'http://game.test/assets/helper.js': 'export const h=1;',
+    };
+    const events: string[] = [];
+    let drops = 1;
+    const importer = moduleImporter(BASE, {
+      wait: async (ms) => void events.push(`wait ${ms}`),
+      fetchText: async (url) => {
+        const name = url.slice('http://game.test/assets/'.length);
+        if (name === 'pnl.js' && drops-- > 0) {
+          events.push(`drop ${name}`);
+          throw new NetworkError('offline');
+        }
+        events.push(`fetch ${name}`);
+        return files[url] ?? '';
+      },
+    });
+    const load = async () => {
+      events.push('import home.js');
+      return { default: 'home.js' };
+    };
+    load.toString = () => '()=>import("./home.js")';
+    await importer.prefetch(load);
+    expect(events).toEqual(['fetch home.js', 'drop pnl.js', 'fetch helper.js']);
+    await importer(load);
+    expect(events.slice(3)).toEqual(['fetch pnl.js', 'import home.js']);
+  });
+
+  it('shares the files of a prefetch and an import under way together', async () => {
+    const fetches: string[] = [];
+    const importer = moduleImporter(BASE, {
+      fetchText: async (url) => {
+        fetches.push(url.slice('http://game.test/assets/'.length));
+        await new Promise((done) => setTimeout(done, 1));
+        return url.endsWith('home.js') ? 'import h from"./helper.js";' : '';
+      },
+    });
+    const load = async () => ({ default: 'home.js' });
+    load.toString = () => '()=>import("./home.js")';
+    await Promise.all([importer.prefetch(load), importer(load)]);
+    expect(fetches).toEqual(['home.js', 'helper.js']);
+  });
 });

@@ -52,19 +52,30 @@ export async function fetchText(url: string): Promise<string> {
   }
 }
 
+/** Imports through a lazy import once its files are in the HTTP cache (see `moduleImporter`). */
+export interface ModuleImporter {
+  (load: LazyImport): Promise<unknown>;
+  /**
+   * Fetches the import's files into the HTTP cache without importing them, once, untried again:
+   * for files wanted soon, so that their turn costs no round trip. Never rejects.
+   */
+  prefetch(load: LazyImport): Promise<void>;
+}
+
 /**
  * Imports through `load` once its files are in the HTTP cache. `base` is the URL of the module
  * that holds the lazy imports; without a URL to read (headless, or a test double) it just imports.
  */
-export function moduleImporter(base: string, options: ModuleImportOptions = {}): (load: LazyImport) => Promise<unknown> {
+export function moduleImporter(base: string, options: ModuleImportOptions = {}): ModuleImporter {
   const read = options.fetchText ?? fetchText;
-  /** Files in the HTTP cache, with the files each imports. */
-  const fetched = new Map<string, string[]>();
-  const fetchOne = async (file: string): Promise<string[]> => {
+  /** Files in the HTTP cache or on their way, with the files each imports; a failed fetch is forgotten. */
+  const fetched = new Map<string, Promise<string[]>>();
+  const fetchOne = (file: string): Promise<string[]> => {
     const known = fetched.get(file);
     if (known) return known;
-    const imports = staticImports(await read(file), file);
+    const imports = read(file).then((text) => staticImports(text, file));
     fetched.set(file, imports);
+    imports.catch(() => fetched.delete(file));
     return imports;
   };
   // Walks the whole graph on every try: the files of a failed try that did arrive are not asked again.
@@ -77,7 +88,7 @@ export function moduleImporter(base: string, options: ModuleImportOptions = {}):
       for (const file of wave) seen.add(file);
     }
   };
-  return async (load) => {
+  const importModule = async (load: LazyImport): Promise<unknown> => {
     const url = importedUrl(load, base);
     if (url === null) return load();
     await withRetry(() => fetchGraph(url), options);
@@ -90,4 +101,10 @@ export function moduleImporter(base: string, options: ModuleImportOptions = {}):
       options,
     );
   };
+  const prefetch = async (load: LazyImport): Promise<void> => {
+    const url = importedUrl(load, base);
+    // What did not arrive is fetched, and retried, when it is imported.
+    if (url !== null) await fetchGraph(url).catch(() => {});
+  };
+  return Object.assign(importModule, { prefetch });
 }
