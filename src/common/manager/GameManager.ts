@@ -134,7 +134,8 @@ export class GameManager {
     this.initConfig(GradeManager.getInstance().getRank(GD.level));
     this.initPlayer(teamId);
     this.initAI(teamId, this.gameConfig.gradeConfig.aiNum);
-    platform().log.warn('gamePlayerList', JSON.stringify(this.gameInfo.gamePlayerList));
+    // The line-up of every match, for reading a match back; a plain line, not a warning.
+    platform().log.log('gamePlayerList', JSON.stringify(this.gameInfo.gamePlayerList));
   }
 
   doStart(): void {

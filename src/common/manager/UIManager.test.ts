@@ -114,6 +114,21 @@ describe('panel manager', () => {
     expect(held.reads).toHaveLength(1);
   });
 
+  it('"hidePnl" closes a registered panel and passes over an unknown tag, logging each as a plain line', async () => {
+    open('shop', 1);
+    held.release('pnl/shopPnl.ts');
+    await settle();
+    eventBus.emit('hidePnl', 'nothing');
+    eventBus.emit('hidePnl', 'shop');
+    expect(ui.getPnl('shop')).toBeNull();
+    const panelLines = run.log.lines.filter((line) => String(line.args[0]).endsWith('Pnl tag:'));
+    expect(panelLines).toEqual([
+      { level: 'log', args: ['hidePnl tag:', 'nothing'] },
+      { level: 'log', args: ['hidePnl tag:', 'shop'] },
+      { level: 'log', args: ['closePnl tag:', 'shop'] },
+    ]);
+  });
+
   it('hides every registered panel but the kept ones, from a snapshot', async () => {
     const home = new Node('home').addComponent(StayingPnl);
     home.tag = 'home';

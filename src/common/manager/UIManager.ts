@@ -99,8 +99,9 @@ export class UIManager {
     });
   }
 
+  // Every close and hide is logged as a plain line: it is the panels' normal flow, not a fault.
   hidePnl(tag: string): void {
-    platform().log.warn('hidePnl tag:', tag);
+    log('hidePnl tag:', tag);
     this.registered(pnlPath(tag))?.hide();
   }
 
@@ -109,7 +110,7 @@ export class UIManager {
    * stale instance closing late leaves a newer panel of its tag registered.
    */
   closePnl(tag: string, sender?: BasePnl): void {
-    platform().log.warn('closePnl tag:', tag);
+    log('closePnl tag:', tag);
     const path = pnlPath(tag);
     const panel = this.viewMap.get(path);
     if (!panel || (sender && sender !== panel)) return;
@@ -188,8 +189,8 @@ export class UIManager {
   }
 }
 
-function log(text: string): void {
-  platform().log.log(text);
+function log(...args: unknown[]): void {
+  platform().log.log(...args);
 }
 
 function isTag(tag: unknown, event: string): tag is string {
