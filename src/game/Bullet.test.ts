@@ -84,6 +84,18 @@ describe('gun fan against a wall', () => {
     await a.run.finish();
   });
 
+  it('hits the candidate whose position is nearer, so a long wall met in the same step shields no one', async () => {
+    const a = await arena(GUN_LOADOUT);
+    placeRobots(a, [{ x: -900, y: 0 }]);
+    // Its face at -1000 comes first in the step from -1100, but its centre lies 1900 away.
+    addWall(a, -990, 1900, 20, 4000);
+    const hits = hitsOf(a.robots[0]!);
+    const [shot] = fire(a, entry(100), new Vec2(1, 0), SkillType.SKILL_SNIPE);
+    const flew = await flyOut(a, shot!);
+    expect([hits.length, flew.at.x]).toEqual([1, -1100]);
+    await a.run.finish();
+  });
+
   it('spends a miss on its 100th update, once, then plays impact row 7 upright 50 ahead, and reuses its node', async () => {
     const a = await arena(GUN_LOADOUT);
     const bullets = fire(a, entry(201), new Vec2(0, 1));
@@ -178,9 +190,12 @@ describe('missiles', () => {
     placeRobots(a, enemies);
     if (wall) addWall(a, -800, 0, 100, 2000);
     const before = a.robots.map(hp);
+    const hits = a.robots.map(hitsOf);
     const [missile] = fire(a, entry(600), new Vec2(1, 0));
     const flew = await flyOut(a, missile!);
     expect(a.robots.map((r, k) => hp(r) < before[k]!)).toEqual(hit);
+    // Every victim of one blast takes the same option.
+    expect(new Set(hits.flat()).size).toBe(1);
     expect(flew.updates).toBeLessThan(200);
     // The explosion of row 10, at half size.
     expect([missile!.skeletonView?.path, missile!.skeletonView?.node.scaleX]).toEqual(['spine/game/die/21401_ske_1', 0.5]);
