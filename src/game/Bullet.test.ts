@@ -287,6 +287,17 @@ describe('impacts and pictures', () => {
   });
 });
 
+describe('malformed entries', () => {
+  it('make a shot of an unreadable speed stand where it left until its life ends, with a log line', async () => {
+    const a = await arena(GUN_LOADOUT);
+    const [shot] = fire(a, { ...entry(200), AROT: 0, ASPE: 'fast' as unknown as number }, new Vec2(1, 0));
+    const flew = await flyOut(a, shot!);
+    expect([flew.updates, flew.at.x, flew.at.y]).toEqual([100, -1300, 0]);
+    expect(a.run.game.lines().some((line) => line.includes('malformed ASPE'))).toBe(true);
+    await a.run.finish();
+  });
+});
+
 describe('every kind of shot', () => {
   const KINDS = [200, 201, 204, 207, 100, 300, 301, 400, 600];
 

@@ -1,5 +1,6 @@
 import { Component, registerComponent, type Node } from '../engine/core';
 import { Rect, Vec2, angleBetween, directionDegrees, segmentCrossesRect, type RectLike, type Vec2Like } from '../engine/geom';
+import { platform } from '../engine/platform';
 import { stopAllByTarget } from '../engine/tween';
 import { ArmType, BehaviorType, StateType } from '../common/Enum';
 import type { SkeletonView } from '../common/comp/SkeletonView';
@@ -122,7 +123,7 @@ export class Bullet extends Component {
     this.option = option;
     this.pos = pos;
     this.dir = dir;
-    this.speed = dir.mul(option.data.ASPE ?? 0);
+    this.speed = dir.mul(flightSpeed(option.data));
     this.updateDir(dir);
     this.node.zIndex = option.data.fire ?? 0;
     this.launch(option.data, attacker, dir);
@@ -398,6 +399,14 @@ export class Bullet extends Component {
     }
     return best;
   }
+}
+
+/** The entry's speed; a malformed one (from a replaced table) makes a shot that stands. */
+function flightSpeed(data: AttackData): number {
+  const speed: unknown = data.ASPE ?? 0;
+  if (typeof speed === 'number' && Number.isFinite(speed)) return speed;
+  platform().log.warn('bullet: a hit entry with a malformed ASPE stands still', speed);
+  return 0;
 }
 
 /** An ice shot's chance of becoming an ice ball, which makes its shooter wait before the next. */
