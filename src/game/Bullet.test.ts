@@ -3,7 +3,7 @@ import { Node } from '../engine/core';
 import { ParticleSystem } from '../engine/fx';
 import { SeededRandom } from '../engine/platform';
 import { Vec2, rotateVec, type Vec2Like } from '../engine/geom';
-import { ArmType, PropType, SkillType, StateType } from '../common/Enum';
+import { ArmType, CommandType, PropType, SkillType, StateType } from '../common/Enum';
 import type { SkeletonView } from '../common/comp/SkeletonView';
 import type { HitEntry } from '../common/config/skillConfig';
 import { RoleManager } from '../common/manager/RoleManager';
@@ -283,6 +283,33 @@ describe('impacts and pictures', () => {
     await a.run.until(() => shot!.isDestory, 'the shot cleared', 30);
     await a.run.frames(10);
     expect([hits.length, shot!.option, a.panel.bulletList.includes(shot!)]).toEqual([0, null, false]);
+    await a.run.finish();
+  });
+});
+
+describe('weapons of the catalogue', () => {
+  // Ice shots that stay plain are retyped as plain ones when they leave.
+  it.each<{ weapon: number; kinds: ArmType[] }>([
+    { weapon: 201, kinds: [ArmType.正常] },
+    { weapon: 100, kinds: [ArmType.狙击枪] },
+    { weapon: 207, kinds: [ArmType.正常, ArmType.冰冻枪] },
+    { weapon: 103, kinds: [ArmType.暴力枪] },
+    { weapon: 108, kinds: [ArmType.导弹枪] },
+  ])('weapon $weapon fires through its skill at the enemy it aims at and hurts it', async ({ weapon, kinds }) => {
+    const a = await arena([weapon, 1007, 2007, 3007, 4007, 5000]);
+    placeRobots(a, [{ x: -700, y: 0 }]);
+    const [enemy] = a.robots;
+    const before = hp(enemy!);
+    const fired = new Set<ArmType | undefined>();
+    a.me.commandOn(CommandType.COMMAND_A);
+    for (let frame = 0; frame < 130; frame++) {
+      if (frame === 70) a.me.commandOff(CommandType.COMMAND_A);
+      await a.run.frames(1);
+      for (const bullet of a.panel.bulletList) fired.add(bullet.option?.data.type);
+    }
+    expect(hp(enemy!)).toBeLessThan(before);
+    expect([...fired].every((kind) => kind !== undefined && kinds.includes(kind))).toBe(true);
+    expect(fired.size).toBeGreaterThan(0);
     await a.run.finish();
   });
 });
