@@ -5,10 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/start/matchHook';
 import { join } from 'node:path';
-import { enterMatch, nodeRect, screenshot, screenshotDir, useSuiteSite, type NodeRect } from './harness';
-
-const PHONE_AGENT =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+import { PHONE_AGENT, enterMatch, nodeRect, screenshot, screenshotDir, useSuiteSite, type NodeRect } from './harness';
 
 type Player = { x: number; y: number; attacking: boolean };
 

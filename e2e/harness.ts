@@ -120,21 +120,26 @@ export async function waitForSettledBack(page: Page, path: string): Promise<void
   );
 }
 
+/** A phone's browser, which the game treats as a touch device. */
+export const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
 const LOBBY = 'home/home';
 /** The battle panel's running state (`GameState.START`). */
 const MATCH_RUNNING = 1;
 
 /**
  * From the lobby's start button into a running match (seeded with `seed`) whose controls are live;
- * page errors go to `errors`.
+ * page errors go to `errors`. `prepare` runs on the lobby first, to arm the match through the page hook.
  */
-export async function enterMatch(page: Page, url: string, errors: string[], seed = 5): Promise<void> {
+export async function enterMatch(page: Page, url: string, errors: string[], seed = 5, prepare?: () => Promise<void>): Promise<void> {
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(`${url}?hook`);
   await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
     timeout: 30_000,
   });
   await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
+  await prepare?.();
   await clickNode(page, `${LOBBY}/bottom/start`);
   // A new player is offered a try-out first; skipping it starts matchmaking.
   await waitForSettledBack(page, 'home/try/frame/back');

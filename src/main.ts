@@ -18,7 +18,7 @@ else {
     const install = <T>(load: () => Promise<T>, use: (module: T) => void): void =>
       void (importModule(load) as Promise<T>).then(use, () => RetryManager.getInstance().ask(() => install(load, use)));
     install(() => import('./engine/browser/page-hook'), ({ installPageHook }) => installPageHook(window, canvas, screen));
-    install(() => import('./start/matchHook'), ({ installMatchHook }) => installMatchHook(window));
+    install(() => import('./start/matchHook'), ({ installMatchHook }) => installMatchHook(window, canvas, screen));
   }
   startGame(canvas);
 }

@@ -1,9 +1,15 @@
 /**
- * Test-only additions to the page hook for the battle (with `?hook`): fix the seed of the next
- * match, raise the game-wide time factor so a whole match plays in seconds, and read where the
- * running match stands.
+ * Test-only additions to the page hook for the battle (with `?hook`): fix the seed and the weapons
+ * of the next match, raise the game-wide time factor so a whole match plays in seconds, and read
+ * where the running match and its effects stand.
  */
+import type { Node } from '../engine/core';
+import { eventBus } from '../engine/core';
+import { pageRect, type PageRect } from '../engine/browser/page-hook';
 import { ParticleSystem } from '../engine/fx';
+import { Skeleton } from '../engine/skeleton';
+import { Sprite } from '../engine/ui';
+import type { Screen } from '../engine/ui/screen';
 import { ArmType, PartType } from '../common/Enum';
 import { GD } from '../common/GameData';
 import { GameManager } from '../common/manager/GameManager';
@@ -36,8 +42,44 @@ export interface MatchView {
   markers: number;
 }
 
+/** A node of a battle effect under a fighter. */
+export interface EffectNodeView {
+  /** From the effect's root, which is named after its prefab: "effectLaser", "effectLaser/beam". */
+  path: string;
+  /** The line-up index of the fighter it sits under (0 is the local player). */
+  owner: number;
+  active: boolean;
+  /** Position, angle and size in its parent's space (arena units under a fighter). */
+  x: number;
+  y: number;
+  angle: number;
+  width: number;
+  height: number;
+  scaleX: number;
+  scaleY: number;
+  /** The clip on track 0 of its skeleton, or null, and the seconds it has played. */
+  clip: string | null;
+  clipTime: number;
+  /** The material effect its skeleton or sprite draws with ("tint"), or null for none. */
+  material: string | null;
+  /** Its own box, and its origin, in page CSS pixels. */
+  rect: PageRect;
+  origin: { x: number; y: number };
+}
+
+/** Weapon parts for the next match's line-up; a side left out keeps its own. */
+export interface MatchWeapons {
+  local?: number;
+  /** Taken in turn by the robots in line-up order. */
+  robots?: number[];
+}
+
 export interface MatchHook {
   seedNextMatch(seed: number): void;
+  /** Arms the next match's local player and robots with these weapon parts once matchmaking has drawn them. */
+  armNextMatch(weapons: MatchWeapons): void;
+  /** Every effect node under the running match's fighters, roots first. */
+  effects(): EffectNodeView[];
   setGameSpeed(factor: number): void;
   /** Sets the player's star total, which picks the next match's rows (how many robots). */
   setStars(stars: number): void;
@@ -75,11 +117,35 @@ declare global {
   }
 }
 
-export function installMatchHook(win: Window): MatchHook {
+export function installMatchHook(win: Window, canvas: HTMLCanvasElement, screen: Screen): MatchHook {
   const manager = () => GameManager.getInstance();
+  let weapons: MatchWeapons | null = null;
+  // Matchmaking draws the line-up, then opens the battle panel, which places the fighters later.
+  eventBus.on('openPnl', (tag: unknown) => {
+    if (tag !== 'game' || !weapons) return;
+    const robots = weapons.robots ?? [];
+    let robot = 0;
+    for (const player of manager().gameInfo.gamePlayerList) {
+      const part = player.isRobot ? robots[robot++ % Math.max(robots.length, 1)] : weapons.local;
+      if (part !== undefined) player.customProfile.partList[PartType.PART_WEAPON] = part;
+    }
+    weapons = null;
+  });
   const hook: MatchHook = {
     seedNextMatch: (seed) => {
       manager().nextSeed = seed;
+    },
+    armNextMatch: (next) => {
+      weapons = next;
+    },
+    effects() {
+      const views: EffectNodeView[] = [];
+      manager().game?.playerList.forEach((fighter, owner) => {
+        for (const root of fighter.node.children) {
+          if (root.name.startsWith('effect')) collectEffect(root, root.name, owner, views, canvas, screen);
+        }
+      });
+      return views;
     },
     setGameSpeed: (factor) => manager().setGameSpeed(factor),
     setStars: (stars) => {
@@ -157,6 +223,33 @@ export function installMatchHook(win: Window): MatchHook {
   };
   win.__matchTest = hook;
   return hook;
+}
+
+/** The node and everything under it, as the hook reports them. */
+function collectEffect(node: Node, path: string, owner: number, views: EffectNodeView[], canvas: HTMLCanvasElement, screen: Screen): void {
+  const world = node.getWorldMatrix().apply({ x: 0, y: 0 });
+  const frame = screen.toFrame(world.x, world.y);
+  const canvasRect = canvas.getBoundingClientRect();
+  const skeleton = node.getComponent(Skeleton);
+  const entry = skeleton?.getCurrent(0);
+  views.push({
+    path,
+    owner,
+    active: node.activeInHierarchy,
+    x: node.x,
+    y: node.y,
+    angle: node.angle,
+    width: node.width,
+    height: node.height,
+    scaleX: node.scaleX,
+    scaleY: node.scaleY,
+    clip: entry?.animation.name ?? null,
+    clipTime: entry?.trackTime ?? 0,
+    material: (skeleton ?? node.getComponent(Sprite))?.material?.effect ?? null,
+    rect: pageRect(node, canvas, screen),
+    origin: { x: canvasRect.left + frame.x, y: canvasRect.top + frame.y },
+  });
+  for (const child of node.children) collectEffect(child, `${path}/${child.name}`, owner, views, canvas, screen);
 }
 
 /** The blow the hook's take-downs are dealt with. */

@@ -132,17 +132,24 @@ interface Built {
   images: { file: string; svg: string }[];
 }
 
-/** Builds an effect skeleton; every clip hides its sprites when they end, so one-shots end empty. */
+/**
+ * Builds an effect skeleton; every clip hides its sprites when they end, so one-shots end empty,
+ * and hides the other clips' sprites as it starts, so a held sprite of one clip never shows
+ * under the next one played on the same skeleton.
+ */
 export function buildEffect(def: EffectSpec): Built {
   const b = new SkeletonBuilder(200, 200);
   b.bone({ name: 'root', x: 0, y: 0 });
   for (const [name, x, y] of def.bones ?? []) b.bone({ name, parent: 'root', x, y });
   const images = new Map<string, string>();
   const clips: Record<string, Clip> = {};
+  const slotsOf = new Map<Clip, string[]>();
   let index = 0;
   for (const [clipName, clip] of Object.entries(def.clips)) {
     const c = new Clip();
     clips[clipName] = c;
+    const slots: string[] = [];
+    slotsOf.set(c, slots);
     for (const layer of clip.layers) {
       const copies = layer.copies ?? 1;
       const spriteName = `${layer.sprite}_${layer.color.slice(1)}`;
@@ -157,12 +164,19 @@ export function buildEffect(def: EffectSpec): Built {
         b.slot({ name: bone, bone });
         b.pinned(bone, spriteName, `${spriteName}.svg`, piece);
         keyLayer(c, bone, spriteName, layer, angle);
+        slots.push(bone);
       }
     }
     for (const [event, time] of clip.events ?? []) c.event(event, time);
     const end = clip.duration ?? Math.max(...clip.layers.map((l) => l.to));
     // A key at the clip's end fixes its length even when the last layer ends earlier.
     c.translate('root', [[0, 0, 0], [end, 0, 0]]);
+  }
+  for (const c of slotsOf.keys()) {
+    for (const [other, slots] of slotsOf) {
+      if (other === c) continue;
+      for (const slot of slots) c.attachment(slot, [[0, null]]);
+    }
   }
   if (def.choices) {
     const { slot, options } = def.choices;

@@ -45,22 +45,26 @@ declare global {
   }
 }
 
+/** The node's own box in page CSS pixels (top-left origin). */
+export function pageRect(node: Node, canvas: HTMLCanvasElement, screen: Screen): PageRect {
+  const box = node.getBoundingBoxToWorld();
+  const canvasRect = canvas.getBoundingClientRect();
+  const topLeft = screen.toFrame(box.x, box.y + box.height);
+  const bottomRight = screen.toFrame(box.x + box.width, box.y);
+  return {
+    x: canvasRect.left + topLeft.x,
+    y: canvasRect.top + topLeft.y,
+    width: bottomRight.x - topLeft.x,
+    height: bottomRight.y - topLeft.y,
+    visible: node.activeInHierarchy,
+  };
+}
+
 export function installPageHook(win: Window, canvas: HTMLCanvasElement, screen: Screen): PageHook {
   const hook: PageHook = {
     nodeRect(path) {
       const node = director.getScene()?.getChildByPath(path);
-      if (!node) return null;
-      const box = node.getBoundingBoxToWorld();
-      const canvasRect = canvas.getBoundingClientRect();
-      const topLeft = screen.toFrame(box.x, box.y + box.height);
-      const bottomRight = screen.toFrame(box.x + box.width, box.y);
-      return {
-        x: canvasRect.left + topLeft.x,
-        y: canvasRect.top + topLeft.y,
-        width: bottomRight.x - topLeft.x,
-        height: bottomRight.y - topLeft.y,
-        visible: node.activeInHierarchy,
-      };
+      return node ? pageRect(node, canvas, screen) : null;
     },
     scene: currentSceneName,
     frames: () => director.frameCount,
