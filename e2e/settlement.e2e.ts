@@ -1,6 +1,7 @@
 // The settlement in the browser on a phone, at device pixel ratios 1 and 3: a win with kills lights
 // its three tiles with their pictures, the triple reward shows the tripled amounts on them, and a
-// win that earned nothing offers no triple reward.
+// win that earned nothing offers no triple reward; on a host with native cards the card's buttons
+// and picture find room beside the panel's own, on the settlement and on the reward screen after it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SettlementTile } from '../src/start/matchHook';
@@ -22,11 +23,11 @@ describe('the settlement', () => {
   const site = useSuiteSite();
 
   /** From the lobby into a running match on `seed`. */
-  async function intoMatch(dpr: number, seed: number): Promise<{ page: Page; errors: string[] }> {
+  async function intoMatch(dpr: number, seed: number, host = ''): Promise<{ page: Page; errors: string[] }> {
     const page = await site.browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: dpr });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
-    await page.goto(`${site.url}?hook`);
+    await page.goto(`${site.url}?hook${host ? `&host=${host}` : ''}`);
     await waitShown(page, `${LOBBY}/index`, 30_000);
     await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
     await clickNode(page, `${LOBBY}/bottom/start`);
@@ -94,4 +95,42 @@ describe('the settlement', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
+
+  it.each([1, 3])('OPPO: the native card stands clear of the settlement and of the reward screen after it (dpr %i)', async (dpr) => {
+    const { page, errors } = await intoMatch(dpr, 9, 'oppo');
+    expect(await page.evaluate(() => window.__matchTest!.defeatRobots())).toBe(3);
+    await toSettlement(page, 40);
+    await waitShown(page, 'home/account/nativeBoxAd/click');
+    await page.waitForTimeout(1000);
+    await screenshot(page, `settlement-oppo-dpr${dpr}`);
+    const card = 'home/account/nativeBoxAd';
+    expect(await clashes(page, [`${card}/back`, `${card}/click`, 'home/account/back', 'home/account/frame/triple', 'home/account/frame/layout', 'home/account/frame/win'])).toEqual([]);
+
+    await clickNode(page, `${card}/back`);
+    await waitShown(page, 'home/reward/nativeBoxAd/click');
+    await page.waitForTimeout(1000);
+    await screenshot(page, `settlement-oppo-reward-dpr${dpr}`);
+    expect(await clashes(page, ['home/reward/frame/back', 'home/reward/nativeBoxAd/click', 'home/reward/frame/layout'])).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
 });
+
+/** The pairs of the shown nodes at `paths` whose boxes on the page overlap, and those reaching past the page's edges. */
+async function clashes(page: Page, paths: string[]): Promise<string[]> {
+  const width = page.viewportSize()!.width;
+  return page.evaluate(
+    ({ list, pageWidth }) => {
+      const rects = list.map((p) => [p, window.__engineTest!.nodeRect(p)] as const).filter(([, r]) => r?.visible === true);
+      const found: string[] = [];
+      rects.forEach(([a, ra], i) => {
+        if (ra!.x < 0 || ra!.x + ra!.width > pageWidth) found.push(`${a} off the page`);
+        for (const [b, rb] of rects.slice(i + 1)) {
+          if (ra!.x < rb!.x + rb!.width && rb!.x < ra!.x + ra!.width && ra!.y < rb!.y + rb!.height && rb!.y < ra!.y + ra!.height) found.push(`${a} over ${b}`);
+        }
+      });
+      return found;
+    },
+    { list: paths, pageWidth: width },
+  );
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../engine/core';
-import { Button } from '../engine/ui';
+import { Button, Label } from '../engine/ui';
 import { RewardType } from '../common/Enum';
 import { GC } from '../common/GameConfig';
 import { GD } from '../common/GameData';
@@ -8,6 +8,8 @@ import type { RewardItem } from '../common/config/rewardItem';
 import { GameManager } from '../common/manager/GameManager';
 import { RoleManager } from '../common/manager/RoleManager';
 import type { HostName } from '../sdk';
+import { TemplateNativeAd } from '../common/comp/TemplateNativeAd';
+import { outside, overlapping } from '../pop/testing/layoutCheck';
 import { startPopupRun, type PopupRun } from '../pop/testing/popupRun';
 import type { Account } from './Account';
 
@@ -52,9 +54,10 @@ interface Opened {
   before: Record<'d' | 'm' | 'p' | 'w' | 'l' | 'k', number>;
 }
 
-async function openAccount(c: Case, host: HostName = 'default'): Promise<Opened> {
+async function openAccount(c: Case, host: HostName = 'default', configure?: () => void): Promise<Opened> {
   const run = await startPopupRun(host);
   t = run;
+  configure?.();
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
   GD.level = c.level;
   GD.curLevel = c.best;
@@ -165,6 +168,35 @@ describe('the settlement', () => {
     expect(panel.backNode!.active).toBe(true);
     panel.onClickBack();
     expect(opened.includes('reward')).toBe(offered);
+  });
+
+  it.each([
+    ['win', true, '返回首页', 'home'],
+    ['loss', false, '提升战力', 'combine'],
+  ])('on a host with native cards, after a %s, the card stands apart from the panel\'s own parts and its back button leaves', async (_, win, caption, to) => {
+    const { run, panel, opened } = await openAccount({ level: 2, best: 2, kills: 2, win }, 'oppo', () => (GC.nativeAdUnitIds = ['unit-0', 'unit-1']));
+    const card = () => panel.getComponentInChildren(TemplateNativeAd);
+    await run.wait(() => card()?.clickNode?.active === true && !panel.isEffect, 'the card and the stars');
+    const { backNode, clickNode, root } = card()!;
+    const frame = panel.node.getChildByName('frame')!;
+    const parts = {
+      title: win ? panel.win : panel.lose,
+      heading: frame.getChildByName('heading'),
+      row: panel.layout,
+      triple: panel.strategyBtn?.node,
+      star: panel.strategyBtn2?.node,
+      tips: (win ? panel.strategyBtn : panel.strategyBtn2)?.node.getChildByName('tips'),
+      cardBack: backNode,
+      click: clickNode,
+      back: panel.backNode,
+      up: panel.upNode,
+    };
+    expect(overlapping(parts)).toEqual([]);
+    expect([backNode?.getComponentInChildren(Label)?.string, root?.parent]).toEqual([caption, panel.layout]);
+    expect(outside(frame, { row: panel.layout })).toEqual([]);
+    expect(outside(panel.node, parts)).toEqual([]);
+    backNode!.emit('click');
+    expect(opened).toContain(to);
   });
 
   it.each([

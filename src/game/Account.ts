@@ -36,6 +36,7 @@ import { ResManager } from '../common/manager/ResManager';
 import { RewardManager } from '../common/manager/RewardManager';
 import { WebManager } from '../common/manager/WebManager';
 import { RewardItemView } from '../pop/reward/RewardItemView';
+import { fitRow, rowWidth } from '../pop/reward/rewardRow';
 
 /** Reward slots on the screen; later rewards are granted without a slot. */
 const SLOT_COUNT = 4;
@@ -48,6 +49,9 @@ const STEP_DELAY = 0.8;
 /** Seconds from the step clip's end to the new rank's emblem, on a rank-up. */
 const RANK_DELAY = 2;
 const REWARD_SKELETON = 'spine/reward/skeleton';
+/** A native card's back button and click area, side by side under the frame, above the panel's own way out. */
+const CARD_BUTTON_X = 155;
+const CARD_ROW_Y = -415;
 const LIGHT_PARTICLES = 'particle/light';
 const EMPTY_SLOT = 'texture/ui/cell';
 const TRIPLE = 3;
@@ -111,15 +115,23 @@ export class Account extends BasePnl {
     this.placeNativeCard();
   }
 
-  /** The native card: its back button leaves (home after a win, the merge board after a loss). */
+  /**
+   * The native card: its back button leaves (home after a win, the merge board after a loss). On
+   * this panel the card's back button and click area stand side by side between the frame and
+   * the panel's own way out, and its picture joins the reward row, which shrinks to keep its span;
+   * the title stays above the frame, clear of the reward heading.
+   */
   private placeNativeCard(): void {
     const won = this.count > 0;
     const placement = { tag: 'account', parent: this.node, size: { width: 100, height: 100 }, prefab: 'prefab/nativeBoxAd', scale: 1 };
     NativeAdManager.getInstance().placeCard(placement, (card) => {
-      (won ? this.win : this.lose)?.setPosition(110, -100);
-      card.useBack([0, -200], won ? '返回首页' : '提升战力', () => (won ? this.onClickBack() : this.onClickUp()));
-      card.clickNode?.setPosition(370, -100);
-      card.movePart(card.root, this.layout);
+      card.useBack([-CARD_BUTTON_X, CARD_ROW_Y], won ? '返回首页' : '提升战力', () => (won ? this.onClickBack() : this.onClickUp()));
+      card.clickNode?.setPosition(CARD_BUTTON_X, CARD_ROW_Y);
+      const layout = this.layout;
+      if (!layout) return;
+      const span = rowWidth(layout) * layout.scaleX;
+      card.movePart(card.root, layout);
+      fitRow(layout, span);
     });
   }
 

@@ -7,6 +7,7 @@ import { TemplateNativeAd } from '../common/comp/TemplateNativeAd';
 import { moneyReward, partReward } from '../common/config/rewardItem';
 import { RoleManager } from '../common/manager/RoleManager';
 import type { HostName } from '../sdk';
+import { outside, overlapping, type Parts } from './testing/layoutCheck';
 import { startPopupRun, type PopupRun } from './testing/popupRun';
 
 // A part outside the default owned list.
@@ -49,6 +50,23 @@ describe('native cards on the reward screens', () => {
     await g.wait(() => cardOf(g, 'reward')?.clickNode?.active === true, 'the card');
     const card = cardOf(g, 'reward')!;
     expect([card.backNode?.active, card.root?.parent?.name]).toEqual([false, 'layout']);
+  });
+
+  it.each([
+    ['three currencies', 'vivo', [moneyReward(10), moneyReward(20), moneyReward(30)]],
+    ['a part to equip', 'oppo', [partReward(HEAD)]],
+  ] as const)('reward screen with a card and %s: the buttons, the tiles and their captions stand apart inside the frame', async (_, host, list) => {
+    const g = await run(host);
+    await g.open('reward', [...list]);
+    await g.wait(() => cardOf(g, 'reward')?.clickNode?.active === true, 'the card');
+    await g.frames(0.5);
+    const screenNode = g.ui.getPnl('reward')!.node;
+    const card = cardOf(g, 'reward')!;
+    const layout = screenNode.getChildByPath('frame/layout')!;
+    const parts: Parts = { row: layout, close: screenNode.getChildByPath('frame/back'), cardBack: card.backNode, click: card.clickNode };
+    layout.children.forEach((tile, i) => (parts[`caption${i}`] = tile.getChildByName('name')));
+    expect(overlapping(parts)).toEqual([]);
+    expect(outside(screenNode.getChildByName('frame')!, parts)).toEqual([]);
   });
 
   it.each(['wechat', 'bytedance'] as const)('%s: no card at all', async (host) => {

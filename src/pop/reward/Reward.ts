@@ -6,7 +6,6 @@ import { instantiate, type Prefab } from '../../engine/assets';
 import { eventBus, registerComponent, type Node } from '../../engine/core';
 import { Vec2 } from '../../engine/geom';
 import { platform } from '../../engine/platform';
-import { Layout } from '../../engine/ui';
 import { RewardType } from '../../common/Enum';
 import type { ActionScale } from '../../common/action/ActionScale';
 import { collectEvent, type CollectOption } from '../../common/action/ActionCollect';
@@ -18,6 +17,7 @@ import { RewardManager } from '../../common/manager/RewardManager';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { BasePopup } from '../BasePopup';
 import { RewardItemView, type ShownPartData } from './RewardItemView';
+import { fitRow } from './rewardRow';
 
 /** Seconds during which a tap beside the tiles does not close the screen. */
 const EFFECT_SECONDS = 0.6;
@@ -27,6 +27,9 @@ const COLLECT_RADIUS = 60;
 const COLLECT_MAX_ICONS = 20;
 /** The widest the tile row may be before it is scaled down, in design pixels. */
 const ROW_MAX_WIDTH = 540;
+/** With a native card: the two buttons side by side on the equip-now row (the frame sits at the screen's centre). */
+const CARD_BUTTON_X = 140;
+const CARD_ROW_Y = -150;
 
 /** What "openPnl" "reward" carries as its data: the list to show, or one record. */
 export type RewardPnlData = readonly RewardItem[] | RewardItem;
@@ -71,9 +74,10 @@ export class Reward extends BasePopup {
   private cardPlaced = false;
 
   /**
-   * The native card's picture joins the tiles. While the screen offers to equip a part, the card's
-   * back button "立即替换" equips it in place of the screen's own button; otherwise the screen's
-   * close button stands beside the card's click area.
+   * The native card's picture joins the tiles, and the row shrinks to keep inside the frame. While
+   * the screen offers to equip a part, the card's back button "立即替换" equips it in place of the
+   * screen's own button; otherwise the screen's close button stands beside the card's click area.
+   * Either pair stands on the equip-now row, under the tiles' captions.
    */
   private placeNativeCard(): void {
     if (this.cardPlaced) return;
@@ -84,13 +88,15 @@ export class Reward extends BasePopup {
       if (change?.active) {
         const own = change.getChildByName('changeBtn');
         if (own) own.active = false;
-        card.useBack([0, -200], '立即替换', () => this.onClickChange());
-        card.movePart(card.clickNode, change, [155, 0]);
+        card.useBack([0, 0], '立即替换', () => this.onClickChange());
+        card.movePart(card.backNode, change, [-CARD_BUTTON_X, 0]);
+        card.movePart(card.clickNode, change, [CARD_BUTTON_X, 0]);
       } else {
-        this.backNode?.setPosition(-155, -85);
-        card.clickNode?.setPosition(155, -85);
+        this.backNode?.setPosition(-CARD_BUTTON_X, CARD_ROW_Y);
+        card.clickNode?.setPosition(CARD_BUTTON_X, CARD_ROW_Y);
       }
       card.movePart(card.root, this.layout);
+      if (this.layout) fitRow(this.layout, ROW_MAX_WIDTH);
     });
   }
 
@@ -139,15 +145,12 @@ export class Reward extends BasePopup {
       return;
     }
     layout.removeAllChildren();
-    let width = 0;
     for (const item of this.list) {
       const node = instantiate(prefab);
       layout.addChild(node);
       node.getComponent(RewardItemView)?.init(item);
-      width += node.width;
     }
-    width += Math.max(0, this.list.length - 1) * (layout.getComponent(Layout)?.spacingX ?? 0);
-    layout.setScale(width > ROW_MAX_WIDTH ? ROW_MAX_WIDTH / width : 1);
+    fitRow(layout, ROW_MAX_WIDTH);
   }
 }
 
