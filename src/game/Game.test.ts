@@ -7,7 +7,7 @@ import { CommandType, GameState, PartType, PropType, SkillType } from '../common
 import { GD } from '../common/GameData';
 import { UIManager } from '../common/manager/UIManager';
 import { holdRead, type HeldRead } from '../testing/heldBundle';
-import { battleBundle, openMatch, runMatch, type MatchResult, type MatchScript } from '../testing/matchRunner';
+import { battleBundle, fighterHash, openMatch, runMatch, type MatchResult, type MatchScript } from '../testing/matchRunner';
 import { Game } from './Game';
 import { GameBlock } from './GameBlock';
 import type { PlayerBase } from './PlayerBase';
@@ -367,5 +367,22 @@ describe('a seeded fight', () => {
     // revive offer runs out and the match is lost.
     const count = (what: string) => first.events.filter((e) => e.includes(what)).length;
     expect([count('开火') > 0, count('战斗爆炸'), count('openPnl lose'), first.win, count('openPnl account')]).toEqual([true, 3, 1, false, 1]);
+  });
+
+  it('stands the same after 40 s of frames run one by one or in a single advance', async () => {
+    // Seed 2: the robots fight, the idle local mecha falls and its revive offer is open by then.
+    const after = async (jump: boolean) => {
+      const match = await openMatch({ seed: 2 });
+      await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
+      if (jump) match.game.advance(40);
+      else await match.frames(40 * FRAME_STEPS);
+      const panel = match.panel()!;
+      const seen = [fighterHash(panel), panel.loopRuns, match.opened.map((l) => l.split(' ')[1]), UIManager.getInstance().getPnl('lose') !== null];
+      await match.finish();
+      return seen;
+    };
+    const stepped = await after(false);
+    expect(await after(true)).toEqual(stepped);
+    expect(stepped[2]).toContain('lose');
   });
 });

@@ -16,8 +16,10 @@
 import { globBundle, type BundleSource } from '../engine/assets';
 import { eventBus } from '../engine/core';
 import { GameState, PropType } from '../common/Enum';
+import { GC } from '../common/GameConfig';
 import { GD } from '../common/GameData';
 import { GameManager } from '../common/manager/GameManager';
+import { ResManager } from '../common/manager/ResManager';
 import { UIManager } from '../common/manager/UIManager';
 import type { Game } from '../game/Game';
 import type { SystemInfo } from '../engine/platform';
@@ -113,6 +115,7 @@ export async function openMatch(options: MatchOptions): Promise<MatchRun> {
   game.showCanvas();
   await game.startSdk();
   UIManager.getInstance().init();
+  await preloadPanels(game);
   const manager = GameManager.getInstance();
   manager.init();
   GD.level = options.level ?? 0;
@@ -189,6 +192,16 @@ export async function openMatch(options: MatchOptions): Promise<MatchRun> {
   manager.doMatch();
   eventBus.emit('openPnl', 'game', {});
   return run;
+}
+
+/**
+ * Loads the panels the lobby preloads before any match, so a panel the battle opens (the revive
+ * offer, the banners) opens in the frame it is asked for, as on the page.
+ */
+async function preloadPanels(game: HeadlessGame): Promise<void> {
+  ResManager.getInstance().preload(GC.preloadConfigList.map((row) => row.path), 'prefab');
+  // Each load starts when the one before answers; settling waits for the whole chain.
+  await game.settle();
 }
 
 /** A whole match on `seed`, idle or scripted, to the settlement. */
