@@ -46,6 +46,7 @@ const panel = {
 
 export default panelPrefab('combine', panel, [
   dimMask(),
+  // On wide screens the frame is drawn wider, so the outer cells keep clear of its rim.
   stretchedFrame([740, 1240], [
     titleRibbon('合成', [-110, 560], 44, 0.6),
     closeButton([-310, 560], 'Combine', { backTag: 'combine', art: 'back', scale: 0.8 }),
@@ -91,5 +92,5 @@ export default panelPrefab('combine', panel, [
     // Above everything else on the board.
     gideStarter('GideBuy', 'frame/gideBuy', 'frame/buy'),
     gideStarter('GideCombine', 'frame/gideCombine', 'frame/layout'),
-  ]),
+  ], 800),
 ]);

@@ -10,6 +10,23 @@ const PART = { target: '', component: 'Part' };
 const BAR_PITCH = 54;
 const STATS = ['HP', 'ATK', 'ASPE', 'CRI', 'SPE'];
 
+/**
+ * The lobby's stand sits a fixed height above the screen's bottom edge, so on screens not much
+ * taller than the design (wide windows, where the height fits) its ring rises under the list's
+ * bottom end; there the list ends higher, keeping its top edge.
+ */
+const shortOnLowScreens = (node: NodeData, height: number): NodeData => ({
+  ...node,
+  components: [...(node.components ?? []), { type: 'AdapterScreenSize', props: { maxHeight: 1450, height } }],
+});
+
+/** The part list on its plate; the plate and the list's window end 100 higher on low screens. */
+function listColumn(): NodeData[] {
+  const list = partList('list', [-290, 80], 760);
+  const window = (node: NodeData) => (node.name === 'view' ? shortOnLowScreens(node, 660) : node);
+  return [shortOnLowScreens(plate('listPlate', [-290, 80], [176, 780]), 680), { ...list, children: (list.children ?? []).map(window) }];
+}
+
 const info: NodeData = {
   name: 'info',
   position: [272, 300],
@@ -72,8 +89,7 @@ const panel = {
 };
 
 export default panelPrefab('part', panel, [
-  plate('listPlate', [-290, 80], [176, 780]),
-  partList('list', [-290, 80], 760),
+  ...listColumn(),
   info,
   // Pinned to the screen's bottom edge, over the lobby's bottom row.
   { name: 'bottom', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: [equip, bars] },

@@ -12,6 +12,7 @@ import './action/ActionTargetShow';
 import './adapter/AdapterBottom';
 import './adapter/AdapterNode';
 import './adapter/AdapterPosition';
+import './adapter/AdapterScreenSize';
 import './adapter/AdapterSize';
 import './comp/BackBtnView';
 import './comp/BasePnl';

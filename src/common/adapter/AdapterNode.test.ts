@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../../engine/core';
-import { MemoryLogger, headlessSystemInfo, setPlatform, type PlatformServices, type SystemInfo } from '../../engine/platform';
+import { MemoryLogger, headlessSystemInfo, platform, setPlatform, type PlatformServices, type SystemInfo } from '../../engine/platform';
 import { screen } from '../../engine/ui';
 import type { DistributionChannel, HostName } from '../../sdk';
 import { startSdk } from '../../testing/headlessGame';
@@ -8,6 +8,7 @@ import { AdapterManager, AdapterOS, AdapterPlatform, AdapterType } from '../mana
 import { AdapterBottom } from './AdapterBottom';
 import { AdapterNode } from './AdapterNode';
 import { AdapterPosition } from './AdapterPosition';
+import { AdapterScreenSize } from './AdapterScreenSize';
 import { AdapterSize } from './AdapterSize';
 
 const { Browser, Mobile, Native, Default } = AdapterType;
@@ -116,7 +117,7 @@ describe('AdapterNode', () => {
   });
 });
 
-describe('AdapterPosition, AdapterBottom and AdapterSize', () => {
+describe('AdapterPosition, AdapterBottom, AdapterSize and AdapterScreenSize', () => {
   function attach(build: (node: Node) => void, parentY = 0): Node {
     const scene = new Node('scene');
     director.runScene(scene);
@@ -151,5 +152,47 @@ describe('AdapterPosition, AdapterBottom and AdapterSize', () => {
   it('sizes the node to the visible screen', () => {
     const node = attach((n) => n.addComponent(AdapterSize));
     expect(node.getContentSize()).toEqual(screen.visibleSize);
+  });
+
+  describe('resizing on some screens', () => {
+    const frame = screen.frameSize;
+    const fit = [screen.fitWidth, screen.fitHeight] as const;
+    afterEach(() => {
+      screen.setFrameSize(frame.width, frame.height);
+      screen.setFit(...fit);
+    });
+
+    /** Size and place of a 100 x 200 node at (10, 20) with the component, on a screen of `width` x `height` CSS px. */
+    function resized(width: number, height: number, props: Partial<AdapterScreenSize>, anchorY = 0.5): string {
+      screen.setFrameSize(width, height);
+      // Upright screens fit the width, others the whole design, as the lobby chooses.
+      screen.setFit(true, width / height > 0.6);
+      const node = attach((n) => {
+        n.setContentSize(100, 200);
+        n.setAnchorPoint(0.5, anchorY);
+        Object.assign(n.addComponent(AdapterScreenSize), props);
+      });
+      return `${node.width}x${node.height} at ${node.x},${node.y}`;
+    }
+
+    it.each([
+      // 1600 x 800 shows 2667 x 1334 design px; 390 x 780 shows 750 x 1500.
+      ['a wide window, wide enough', 1600, 800, { minWidth: 900, width: 140 }, '140x200 at 10,20'],
+      ['a phone, not wide enough', 390, 780, { minWidth: 900, width: 140 }, '100x200 at 10,20'],
+      // The top edge stays at 20 + 100 = 120: the middle moves down by half the 60 taken off.
+      ['a wide window, low enough', 1600, 800, { maxHeight: 1450, height: 140 }, '100x140 at 10,50'],
+      ['a phone, too tall', 390, 780, { maxHeight: 1450, height: 140 }, '100x200 at 10,20'],
+    ] as const)('%s', (_name, width, height, props, shown) => {
+      expect(resized(width, height, props)).toBe(shown);
+    });
+
+    it('keeps the top edge of a node hanging from it', () => {
+      expect(resized(1600, 800, { maxHeight: 1450, height: 140 }, 1)).toBe('100x140 at 10,20');
+    });
+
+    it('logs a size that is not a number and keeps the prefab size', () => {
+      expect(resized(1600, 800, { width: 'wide' as unknown as number })).toBe('100x200 at 10,20');
+      expect((platform().log as MemoryLogger).lines.map((l) => l.args[0])).toEqual(['AdapterScreenSize on "target": width is not a size']);
+    });
   });
 });

@@ -70,9 +70,16 @@ export function panelFrame(art: 'panel' | 'panelSmall', children: readonly NodeD
   return { name: 'frame', ...(position ? { position } : {}), components: [uiSprite(art)], children };
 }
 
-/** The body "frame" of a panel larger than its picture: the panel picture stretched over `size` as its first child "bg". */
-export function stretchedFrame(size: Point, children: readonly NodeData[]): NodeData {
-  const bg: NodeData = { name: 'bg', size, components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('panel') } }] };
+/** The visible width, in design pixels, from which a screen counts as wide (phones show 750). */
+const WIDE_SCREEN = 900;
+
+/**
+ * The body "frame" of a panel larger than its picture: the panel picture stretched over `size` as
+ * its first child "bg", and over `wideWidth` on screens wider than the phone layout.
+ */
+export function stretchedFrame(size: Point, children: readonly NodeData[], wideWidth?: number): NodeData {
+  const wide: ComponentData[] = wideWidth === undefined ? [] : [{ type: 'AdapterScreenSize', props: { minWidth: WIDE_SCREEN, width: wideWidth } }];
+  const bg: NodeData = { name: 'bg', size, components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: uiFrame('panel') } }, ...wide] };
   return { name: 'frame', children: [bg, ...children] };
 }
 
