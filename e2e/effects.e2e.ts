@@ -178,6 +178,12 @@ describe.concurrent('battle effects in a match', () => {
 
   it.for(DEVICES)('draws the laser beams, the range ring and the freeze shell, and takes each away on a $name (pixel ratio $scale)', { timeout: 90_000 }, async (device, { expect }) => {
     const { page, errors, close } = await armedMatch(device, { local: CYAN_LASER, robots: [GREEN_LASER, SNIPER, ICE_GUN] });
+    // Robots' effects are looked at only where the page shows them.
+    const onScreen = (at: Point) => at.x > 0 && at.y > 0 && at.x < device.viewport.width && at.y < device.viewport.height;
+    // A robot's beam is looked at from its muzzle: the far end may lie anywhere.
+    const greenMuzzle = (v: Views): Point => find(v, 'effectLaser/fire', ownedBy(find(v, 'effectLaser/beam', robot)!.owner))!.origin;
+    // The shell stands on its node under the fighter's feet: look above it.
+    const aboveShell = (shell: EffectNodeView): Point => ({ x: shell.origin.x, y: shell.origin.y - 60 });
     await pressFire(page, device);
     const [cyan] = (await watch(page, device, [{ name: 'laser-cyan', when: (v) => find(v, 'effectLaser/hit', local)?.active === true, look: (v) => find(v, 'effectLaser/fire', local)!.origin }])).values();
     const [beam, fire, hit] = ['beam', 'fire', 'hit'].map((part) => find(cyan!, `effectLaser/${part}`, local)!);
@@ -194,15 +200,22 @@ describe.concurrent('battle effects in a match', () => {
     const seen = await watch(page, device, [
       // The beam lingers 300 units after the release, then leaves the mecha; the ring hides at once.
       { name: 'laser-gone', when: (v) => !find(v, 'effectLaser', local) && find(v, 'effectCircle', local)?.active === false },
-      { name: 'laser-green', when: (v) => (find(v, 'effectLaser/beam', robot)?.width ?? 0) > 600, look: (v) => find(v, 'effectLaser/beam', robot)!.origin },
-      // Looked at once grown; the shell stands on its node under the fighter's feet, so look above it.
+      {
+        name: 'laser-green',
+        when: (v) => {
+          const green = find(v, 'effectLaser/beam', robot);
+          return green !== undefined && green.width > 600 && onScreen(greenMuzzle(v));
+        },
+        look: greenMuzzle,
+      },
+      // Looked at once grown.
       {
         name: 'freeze',
         when: (v) => {
           const shell = find(v, 'effectIce/skeleton');
-          return shell?.clip === 'animation2' && shell.clipTime >= 0.3;
+          return shell?.clip === 'animation2' && shell.clipTime >= 0.3 && onScreen(aboveShell(shell));
         },
-        look: (v) => ({ x: find(v, 'effectIce')!.origin.x, y: find(v, 'effectIce')!.origin.y - 60 }),
+        look: (v) => aboveShell(find(v, 'effectIce')!),
       },
       // The shell goes with the freeze.
       { name: 'freeze-gone', when: (v, s) => s.has('freeze') && !find(v, 'effectIce', ownedBy(find(s.get('freeze')!, 'effectIce')!.owner)) },
