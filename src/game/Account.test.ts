@@ -55,7 +55,8 @@ interface Opened {
 }
 
 async function openAccount(c: Case, host: HostName = 'default', configure?: () => void): Promise<Opened> {
-  const run = await startPopupRun(host);
+  // Promise callbacks get their turn every few frames, as on a page between display frames.
+  const run = await startPopupRun(host, { turnEvery: 4 });
   t = run;
   configure?.();
   GD.ownPartList = [...RoleManager.getInstance().defaultRolePartList];
@@ -154,6 +155,21 @@ describe('the settlement', () => {
     expect([panel.win!.active, panel.lose!.active, panel.backNode!.active, panel.upNode!.active]).toEqual([true, false, true, false]);
     expect([panel.strategyBtn!.node.active, panel.strategyBtn2!.node.active]).toEqual([true, false]);
     expect(GC.isLoseUp).toBe(1);
+  });
+
+  it('shows each lit reward with its picture, and the tripled amounts once the triple reward is earned', async () => {
+    const { run, panel } = await openAccount({ level: 0, best: 0, kills: 3, win: true });
+    const shown = () =>
+      panel.itemList.map((tile) => {
+        const icon = tile.itemSprite!;
+        return icon.spriteFrame && icon.node.scaleX > 0 ? `${tile.nameLabel!.string} ${icon.spriteFrame.path.split('/').pop()}` : tile.nameLabel!.string;
+      });
+    await run.wait(() => !panel.isEffect, 'the stars played');
+    await run.frames(1);
+    expect(shown()).toEqual(['9 diamond', '3 money', '15 piece', '']);
+    panel.node.emit('reward', null);
+    await run.frames(1.5);
+    expect(shown()).toEqual(['27 diamond', '9 money', '45 piece', '']);
   });
 
   it.each<[string, Case, boolean]>([
