@@ -2,9 +2,19 @@ import { Component, director } from '../core';
 
 /** Animated components enabled in the running scene, in the order they were enabled. */
 const enabled = new Set<AnimatedComponent>();
+/**
+ * The set as a list for the frame's walk, taken again only after the set changed: a walk never
+ * sees components enabled during it, and most frames enable or disable none.
+ */
+let walk: AnimatedComponent[] = [];
+let walkStale = false;
 
 director.addFrameHook('animation', (dt) => {
-  for (const component of [...enabled]) {
+  if (walkStale) {
+    walk = [...enabled];
+    walkStale = false;
+  }
+  for (const component of walk) {
     if (component.isValid) component.advance(dt);
   }
 });
@@ -20,9 +30,11 @@ export abstract class AnimatedComponent extends Component {
 
   protected override onEnable(): void {
     enabled.add(this);
+    walkStale = true;
   }
 
   protected override onDisable(): void {
     enabled.delete(this);
+    walkStale = true;
   }
 }

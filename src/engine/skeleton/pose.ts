@@ -18,6 +18,15 @@ export class Bone {
   worldY = 0;
   private localRotation = 0;
   private override: number | null = null;
+  // The local matrix of the last world transform and what it was made from: most bones keep
+  // their rotation and scale from frame to frame.
+  private madeRotation = NaN;
+  private madeScaleX = NaN;
+  private madeScaleY = NaN;
+  private la = 1;
+  private lb = 0;
+  private lc = 0;
+  private ld = 1;
 
   constructor(
     readonly data: BoneData,
@@ -68,13 +77,19 @@ export class Bone {
   }
 
   updateWorldTransform(): void {
-    const r = this.localRotation * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const la = cos * this.scaleX;
-    const lb = -sin * this.scaleY;
-    const lc = sin * this.scaleX;
-    const ld = cos * this.scaleY;
+    if (this.localRotation !== this.madeRotation || this.scaleX !== this.madeScaleX || this.scaleY !== this.madeScaleY) {
+      const r = this.localRotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      this.la = cos * this.scaleX;
+      this.lb = -sin * this.scaleY;
+      this.lc = sin * this.scaleX;
+      this.ld = cos * this.scaleY;
+      this.madeRotation = this.localRotation;
+      this.madeScaleX = this.scaleX;
+      this.madeScaleY = this.scaleY;
+    }
+    const { la, lb, lc, ld } = this;
     const parent = this.parent;
     if (!parent) {
       this.a = la;

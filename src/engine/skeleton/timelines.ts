@@ -26,6 +26,9 @@ function keyAt(times: readonly number[], time: number): number {
  * before the first key.
  */
 export class CurveKeys {
+  /** Per key, the change of each number toward the next key (angles the short way round). */
+  private readonly deltas: Float64Array;
+
   constructor(
     readonly times: readonly number[],
     readonly values: readonly number[],
@@ -33,7 +36,17 @@ export class CurveKeys {
     readonly width: number,
     /** Angles take the short way round between keys. */
     readonly angular = false,
-  ) {}
+  ) {
+    const w = width;
+    this.deltas = new Float64Array(Math.max(0, times.length - 1) * w);
+    for (let key = 0; key + 1 < times.length; key++) {
+      for (let i = 0; i < w; i++) {
+        let delta = (values[(key + 1) * w + i] ?? 0) - (values[key * w + i] ?? 0);
+        if (angular) delta -= Math.round(delta / 360) * 360;
+        this.deltas[key * w + i] = delta;
+      }
+    }
+  }
 
   sample(time: number, out: number[]): boolean {
     const key = keyAt(this.times, time);
@@ -48,12 +61,7 @@ export class CurveKeys {
     const keyTime = this.times[key] ?? 0;
     const curve = this.curves[key];
     const fraction = curve ? curve((time - keyTime) / (nextTime - keyTime)) : 0;
-    for (let i = 0; i < w; i++) {
-      const a = this.values[from + i] ?? 0;
-      let delta = (this.values[from + w + i] ?? 0) - a;
-      if (this.angular) delta -= Math.round(delta / 360) * 360;
-      out[i] = a + delta * fraction;
-    }
+    for (let i = 0; i < w; i++) out[i] = (this.values[from + i] ?? 0) + (this.deltas[from + i] ?? 0) * fraction;
     return true;
   }
 }
