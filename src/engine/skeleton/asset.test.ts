@@ -45,6 +45,23 @@ describe('skeleton assets', () => {
     expect(answered).toBe(true);
   });
 
+  it('gives each loader its own textures, and reads a file again when its text has changed', async () => {
+    const files = (width: number, duration: number) => ({
+      'spine/hero/skeleton.json': JSON.stringify({
+        ...fixtureSkeleton,
+        animations: { ...fixtureSkeleton.animations, attack: { bones: { arm: { rotate: [{ time: 0 }, { time: duration, angle: 90 }] } } } },
+      }),
+      'spine/hero/images/body.png': pngHeader(width, 60),
+      'spine/hero/images/arm.png': pngHeader(30, 10),
+    });
+    const first = await loader(files(40, 0.5)).loadAsync('spine/hero/skeleton', 'skeleton');
+    const second = await loader(files(80, 0.5)).loadAsync('spine/hero/skeleton', 'skeleton');
+    const changed = await loader(files(40, 0.75)).loadAsync('spine/hero/skeleton', 'skeleton');
+    expect(second).not.toBe(first);
+    expect([first, second].map((d) => d.textures.get('spine/hero/images/body.png')?.width)).toEqual([40, 80]);
+    expect([first, second, changed].map((d) => d.findAnimation('attack')?.duration)).toEqual([0.5, 0.5, 0.75]);
+  });
+
   it('answers an error for a broken file', async () => {
     const l = loader({ 'spine/bad/skeleton.json': '{"bones": 3}' });
     await expect(l.loadAsync('spine/bad/skeleton', 'skeleton')).rejects.toThrow('spine/bad/skeleton');

@@ -107,6 +107,11 @@ export class SkeletonData implements Asset {
     for (const slot of slots) this.slotIndex.set(slot.name, slot);
   }
 
+  /** The same parsed data with a textures map of its own, empty. */
+  withOwnTextures(): SkeletonData {
+    return new SkeletonData(this.path, this.width, this.height, this.bones, this.slots, this.attachments, this.events, this.animations);
+  }
+
   findBone(name: string): BoneData | null {
     return this.boneIndex.get(name) ?? null;
   }
