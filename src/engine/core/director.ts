@@ -295,8 +295,15 @@ class RunningLists {
     if (this.seen !== runtime.runningChanges) {
       this.seen = runtime.runningChanges;
       const all = [...runtime.running];
-      const has = (c: Component, hook: 'update' | 'lateUpdate') => typeof (c as unknown as Record<string, unknown>)[hook] === 'function';
-      this.lists = { all, update: all.filter((c) => has(c, 'update')), late: all.filter((c) => has(c, 'lateUpdate')) };
+      const update: Component[] = [];
+      const late: Component[] = [];
+      // Named reads in one pass: a read by a variable name is slow on this many component classes.
+      for (const c of all) {
+        const hooks = c as unknown as { update?: unknown; lateUpdate?: unknown };
+        if (typeof hooks.update === 'function') update.push(c);
+        if (typeof hooks.lateUpdate === 'function') late.push(c);
+      }
+      this.lists = { all, update, late };
     }
     return this.lists;
   }
