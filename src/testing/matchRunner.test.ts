@@ -12,13 +12,13 @@ describe('a seeded full match comes out as pinned', () => {
       what: 'six fighters, five robots fighting, the player idle',
       seed: 3,
       level: 90,
-      outcome: { rank: 1, frames: 3756, loopRuns: 3555, hash: 'a657842d', events: 150, opened: ['0 game', '1 gameStart', '3066 lose', '3666 gameEnd', '3756 account'] },
+      outcome: { rank: 1, frames: 3756, loopRuns: 3555, hash: 'a657842d', events: 151, opened: ['0 game', '1 gameStart', '3066 lose', '3666 gameEnd', '3756 account'] },
     },
     {
       what: 'the first grade',
       seed: 2,
       level: 0,
-      outcome: { rank: 1, frames: 2583, loopRuns: 2382, hash: '170cf47c', events: 151, opened: ['0 game', '1 gameStart', '1893 lose', '2493 gameEnd', '2583 account'] },
+      outcome: { rank: 1, frames: 2583, loopRuns: 2382, hash: '170cf47c', events: 152, opened: ['0 game', '1 gameStart', '1893 lose', '2493 gameEnd', '2583 account'] },
     },
   ])('$what (seed $seed)', async ({ seed, level, outcome }) => {
     const { rank, frames, loopRuns, hash, events, opened } = await runMatch({ seed, level });
