@@ -94,6 +94,22 @@ describe.each(['sprite', 'skeleton'] as const)('%s view', (kind) => {
     expect(held.reads.filter((r) => r === file[kind]('a'))).toHaveLength(2);
   });
 
+  it('calls show back before it returns when cached, else once the load lands, and tells a failure', async () => {
+    const seen: string[] = [];
+    const ask = (name: string, view = make[kind]()) =>
+      view.show({ url: url[kind](name) }, (v) => seen.push(`${name} ready ${shown[kind](v)}`), () => seen.push(`${name} missed`));
+    ask('a');
+    seen.push('asked a');
+    held.release(file[kind]('a'));
+    await settle();
+    ask('a');
+    seen.push('asked a again');
+    ask('b');
+    held.fail(file[kind]('b'));
+    await settle();
+    expect(seen).toEqual(['asked a', `a ready ${url[kind]('a')}`, `a ready ${url[kind]('a')}`, 'asked a again', 'b missed']);
+  });
+
   it('places the node before loading: position in the new parent', async () => {
     const root = new Node('root');
     root.setPosition(100, 100);
