@@ -3,7 +3,7 @@
 // The home scene places this tree; the overlay "index" opens inside it.
 import { assetRef, componentRef, nodeRef, type NodeData } from '../../src/engine/assets';
 import { DESIGN_HEIGHT } from '../../src/engine/ui/screen';
-import { caption, clickEvents, panelPrefab } from '../../src/common/comp/panelNodes';
+import { bottomEdge, caption, clickEvents, panelPrefab } from '../../src/common/comp/panelNodes';
 import { hangarNodes, iconButton, sprite } from '../../src/home/lobbyNodes';
 import { gideStarter } from '../../src/pop/gide/gideNodes';
 
@@ -118,27 +118,22 @@ const suitBadge: NodeData = {
 };
 
 export default panelPrefab('home', { type: 'Home', props: { tag: 'home', roleView: componentRef('stage/role', 'RoleView') } }, [
-  {
-    name: 'stage',
-    position: [0, -DESIGN_HEIGHT / 2],
-    components: [{ type: 'AdapterBottom' }],
-    children: [
-      ...hangarNodes(),
-      {
-        // Feet on the stand; the touch box covers the body, in skeleton units.
-        name: 'role',
-        position: [0, STAND_Y],
-        scale: 1.75,
-        size: [200, 270],
-        anchor: [0.5, 0],
-        components: [
-          { type: 'Skeleton', props: { skeletonData: assetRef('spine/mecha/skeleton', 'skeleton') } },
-          { type: 'RoleView', props: { skeleton: componentRef('stage/role', 'Skeleton') } },
-          clickEvents({ ...HOME, handler: 'onClickRole' }, 1),
-        ],
-      },
-    ],
-  },
+  bottomEdge('stage', [
+    ...hangarNodes(),
+    {
+      // Feet on the stand; the touch box covers the body, in skeleton units.
+      name: 'role',
+      position: [0, STAND_Y],
+      scale: 1.75,
+      size: [200, 270],
+      anchor: [0.5, 0],
+      components: [
+        { type: 'Skeleton', props: { skeletonData: assetRef('spine/mecha/skeleton', 'skeleton') } },
+        { type: 'RoleView', props: { skeleton: componentRef('stage/role', 'Skeleton') } },
+        clickEvents({ ...HOME, handler: 'onClickRole' }, 1),
+      ],
+    },
+  ]),
   {
     name: 'left',
     position: [-300, 240],
@@ -153,21 +148,16 @@ export default panelPrefab('home', { type: 'Home', props: { tag: 'home', roleVie
     position: [300, 240],
     children: [combineButton, suitBadge],
   },
-  {
-    name: 'bottom',
-    position: [0, -DESIGN_HEIGHT / 2],
-    components: [{ type: 'AdapterBottom' }],
-    children: [
-      {
-        name: 'start',
-        position: [0, 150],
-        components: [sprite('texture/ui/btn/start'), clickEvents({ ...HOME, handler: 'onClickStart' })],
-        children: [caption('开始游戏', 46, [0, 6])],
-      },
-      iconButton('bottom/role', [-260, 150], 'role', '改装', { ...HOME, handler: 'onClickRole' }),
-      drawBar,
-    ],
-  },
+  bottomEdge('bottom', [
+    {
+      name: 'start',
+      position: [0, 150],
+      components: [sprite('texture/ui/btn/start'), clickEvents({ ...HOME, handler: 'onClickStart' })],
+      children: [caption('开始游戏', 46, [0, 6])],
+    },
+    iconButton('bottom/role', [-260, 150], 'role', '改装', { ...HOME, handler: 'onClickRole' }),
+    drawBar,
+  ]),
   // The supply crate, waiting off the right edge until its flight across the lobby.
   iconButton('airdrop', [1000, 120], 'airdrop', '空投', undefined, 'AirdropBtnView'),
   {

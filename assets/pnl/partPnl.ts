@@ -1,8 +1,7 @@
 // The outfitting panel, opened inside the lobby: the mecha stays in view between the slot tabs and
 // the part list at the top and left, the selected part on the right, and the stat bars at the bottom.
 import { assetRef, componentRef, nodeRef, type NodeData } from '../../src/engine/assets';
-import { DESIGN_HEIGHT } from '../../src/engine/ui/screen';
-import { caption, closeButton, panelPrefab } from '../../src/common/comp/panelNodes';
+import { bottomEdge, caption, closeButton, panelPrefab } from '../../src/common/comp/panelNodes';
 import { label, partList, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
 
 const PART = { target: '', component: 'Part' };
@@ -92,7 +91,7 @@ export default panelPrefab('part', panel, [
   ...listColumn(),
   info,
   // Pinned to the screen's bottom edge, over the lobby's bottom row.
-  { name: 'bottom', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: [equip, bars] },
+  bottomEdge('bottom', [equip, bars]),
   tabRow('tabs', [60, 520], ['武器', '头部', '胸甲', '手臂', '腿部', '挂载'], { ...PART, handler: 'onTogglePartType' }, 96),
   closeButton([-320, 520], 'Part', { art: 'back' }),
 ]);

@@ -2,8 +2,7 @@
 // the top right; the suit page's mecha and piece tiles stand on the bottom edge, the part page
 // fills the right side.
 import { assetRef, componentRef, nodeRef, type NodeData } from '../../src/engine/assets';
-import { DESIGN_HEIGHT } from '../../src/engine/ui/screen';
-import { caption, clickEvents, closeButton, panelPrefab } from '../../src/common/comp/panelNodes';
+import { bottomEdge, caption, clickEvents, closeButton, panelPrefab } from '../../src/common/comp/panelNodes';
 import { hangarNodes, label, partList, plate, sprite, spriteView, tabRow, textButton } from '../../src/home/lobbyNodes';
 
 const SHOP = { target: '', component: 'Shop' };
@@ -60,33 +59,29 @@ const partPage: NodeData = {
   ],
 };
 
+const shopRole = {
+  type: 'ShopRole',
+  props: { roleView: componentRef('role/mecha', 'RoleView'), layout: nodeRef('role/tiles'), itemPrefab: assetRef('prefab/shopPartItem', 'prefab') },
+};
+
 const rolePage: NodeData = {
-  name: 'role',
-  active: false,
-  position: [0, -DESIGN_HEIGHT / 2],
-  components: [
-    { type: 'AdapterBottom' },
-    {
-      type: 'ShopRole',
-      props: {
-        roleView: componentRef('role/mecha', 'RoleView'),
-        layout: nodeRef('role/tiles'),
-        itemPrefab: assetRef('prefab/shopPartItem', 'prefab'),
+  ...bottomEdge(
+    'role',
+    [
+      {
+        name: 'mecha',
+        position: [70, 400],
+        scale: 1.5,
+        components: [
+          { type: 'Skeleton', props: { skeletonData: assetRef('spine/mecha/skeleton', 'skeleton') } },
+          { type: 'RoleView', props: { skeleton: componentRef('role/mecha', 'Skeleton') } },
+        ],
       },
-    },
-  ],
-  children: [
-    {
-      name: 'mecha',
-      position: [70, 400],
-      scale: 1.5,
-      components: [
-        { type: 'Skeleton', props: { skeletonData: assetRef('spine/mecha/skeleton', 'skeleton') } },
-        { type: 'RoleView', props: { skeleton: componentRef('role/mecha', 'Skeleton') } },
-      ],
-    },
-    { name: 'tiles', position: [0, 150], components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 8 } }] },
-  ],
+      { name: 'tiles', position: [0, 150], components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 8 } }] },
+    ],
+    [shopRole],
+  ),
+  active: false,
 };
 
 const panel = {
@@ -100,7 +95,7 @@ const panel = {
 };
 
 export default panelPrefab('shop', panel, [
-  { name: 'backdrop', position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }], children: hangarNodes() },
+  bottomEdge('backdrop', hangarNodes()),
   rolePage,
   plate('listPlate', [-290, 150], [176, 640]),
   partList('list', [-290, 150], 620),

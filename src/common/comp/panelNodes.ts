@@ -42,6 +42,11 @@ export function panelPrefab(tag: string, panel: ComponentData, children: readonl
   });
 }
 
+/** A node pinned to the screen's bottom edge at start; its design place is the design screen's bottom edge. */
+export function bottomEdge(name: string, children: readonly NodeData[], components: readonly ComponentData[] = []): NodeData {
+  return { name, position: [0, -DESIGN_HEIGHT / 2], components: [{ type: 'AdapterBottom' }, ...components], children };
+}
+
 export interface DimMaskOptions {
   /** @default "mask" */
   name?: string;
