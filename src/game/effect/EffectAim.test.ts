@@ -20,11 +20,17 @@ function shown(aim: EffectAim): string[] {
   return (pose?.slots ?? []).filter((slot) => slot.attachment && slot.color.a > 0).map((slot) => slot.attachmentName ?? '');
 }
 
+/** The marker from its prefab, under the scene's canvas. */
+async function marker(): Promise<EffectAim> {
+  const aim = instantiate(await assets.loadAsync('prefab/effectAim', 'prefab')).getComponent('EffectAim') as EffectAim;
+  canvas.addChild(aim.node);
+  aim.init();
+  return aim;
+}
+
 describe('sniper aim marker', () => {
   it('draws only the clip it plays: the lock-on, then the locked loop, then the shot, which ends empty', async () => {
-    const aim = instantiate(await assets.loadAsync('prefab/effectAim', 'prefab')).getComponent('EffectAim') as EffectAim;
-    canvas.addChild(aim.node);
-    aim.init();
+    const aim = await marker();
     const seen: [string | null, string[]][] = [];
     const look = (seconds: number): void => {
       game.advance(seconds);
@@ -48,5 +54,29 @@ describe('sniper aim marker', () => {
       ['3', []],
       ['1', ['reticle_ff3f4f']],
     ]);
+  });
+
+  it.each([
+    ['a lock-on again while locked goes on with the loop', (aim: EffectAim) => aim.doStart()],
+    ['a lock-on within the second after the release keeps it', (aim: EffectAim) => (aim.doEnd(), game.advance(0.5), aim.doStart())],
+    ['a shot within the second after the release keeps it', (aim: EffectAim) => (aim.doEnd(), game.advance(0.5), aim.doPlay())],
+  ])('%s', async (_case, act) => {
+    const aim = await marker();
+    aim.doStart();
+    game.advance(1);
+    act(aim);
+    game.advance(1.5);
+    expect([aim.node.parent === canvas, aim.current === '1']).toEqual([true, false]);
+  });
+
+  it('is taken away a second after its release', async () => {
+    const aim = await marker();
+    aim.doStart();
+    game.advance(1);
+    aim.doEnd();
+    game.advance(0.9);
+    const before = aim.node.parent;
+    game.advance(0.2);
+    expect([before === canvas, aim.node.parent, aim.current]).toEqual([true, null, null]);
   });
 });

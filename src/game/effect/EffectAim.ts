@@ -17,9 +17,10 @@ export class EffectAim extends EffectBase {
     if (this.skeleton) this.skeleton.node.scale = 1 / GameManager.getInstance().gameConfig.zoomRatio;
   }
 
+  /** Locks on; a pending clear is cancelled even when the lock-on already runs. */
   override doStart(): void {
-    if (this.current === '1' || this.current === '2') return;
     this.unschedule(this.clear);
+    if (this.current === '1' || this.current === '2') return;
     this.play('1', false);
     this.skeleton?.setCompleteListener(() => {
       this.skeleton?.setCompleteListener(null);
@@ -27,10 +28,10 @@ export class EffectAim extends EffectBase {
     });
   }
 
-  /** The shot. */
+  /** The shot; like the lock-on, it cancels a pending clear in any case. */
   doPlay(): void {
-    if (this.current === '3') return;
     this.unschedule(this.clear);
+    if (this.current === '3') return;
     this.skeleton?.setCompleteListener(null);
     this.play('3', false);
   }
