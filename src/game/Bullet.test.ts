@@ -1,60 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../engine/core';
 import { ParticleSystem } from '../engine/fx';
 import { SeededRandom } from '../engine/platform';
-import { Vec2, rotateVec, type Vec2Like } from '../engine/geom';
-import { ArmType, CommandType, PropType, SkillType, StateType } from '../common/Enum';
-import type { SkeletonView } from '../common/comp/SkeletonView';
-import type { HitEntry } from '../common/config/skillConfig';
-import { RoleManager } from '../common/manager/RoleManager';
+import { Vec2, rotateVec } from '../engine/geom';
+import { ArmType, CommandType, SkillType, StateType } from '../common/Enum';
 import { openMatch } from '../testing/matchRunner';
-import { arena, hitsOf, type Arena } from './arenaFixture';
+import { GUN_LOADOUT, addWall, arena, entry, fire, flyOut, hitsOf, hp, placeRobots, skeletonsUnder } from './arenaFixture';
 import { BuffIce } from './buff/BuffIce';
 import type { Bullet } from './Bullet';
 import { GameAI } from './GameAI';
-import { GameBlock } from './GameBlock';
-import type { PlayerBase } from './PlayerBase';
 import type { AttackOption } from './PlayerModel';
-
-const GUN_LOADOUT = [201, 1007, 2007, 3007, 4007, 5000];
-const entry = (optionId: number): HitEntry => RoleManager.getInstance().getPartSkillOption(optionId).list[0]!;
-const hp = (fighter: PlayerBase) => fighter.model.getCurProp(PropType.PROP_HP);
-
-/** The shots one attack of `data` along `dir` puts in flight, in firing order. */
-function fire(a: Arena, data: HitEntry, dir: Vec2Like, type: SkillType = SkillType.SKILL_GUN, shooter = a.me): Bullet[] {
-  const before = a.panel.bulletList.length;
-  shooter.doAtk(type, dir, { uuid: 'shot', step: 0, type, data });
-  return a.panel.bulletList.slice(before);
-}
-
-/** A wall of the arena centred on (x, y). */
-function addWall(a: Arena, x: number, y: number, width: number, height: number): void {
-  const node = new Node('wall');
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  a.panel.mapNode!.addChild(node);
-  a.panel.blockList.push(node.addComponent(GameBlock));
-}
-
-/** Runs loop runs until `bullet` is spent; answers how many updates it took and where it stopped. */
-async function flyOut(a: Arena, bullet: Bullet, maxFrames = 400): Promise<{ updates: number; at: Vec2 }> {
-  const start = a.panel.loopRuns;
-  await a.run.until(() => bullet.isDestory, 'the shot spent', maxFrames);
-  return { updates: a.panel.loopRuns - start, at: new Vec2(bullet.node.x, bullet.node.y) };
-}
-
-/** The skeleton views directly under `node`. */
-function skeletonsUnder(node: Node | null): SkeletonView[] {
-  return (node?.children ?? []).map((n) => n.getComponent('SkeletonView') as SkeletonView | null).filter((v): v is SkeletonView => v !== null);
-}
-
-function placeRobots(a: Arena, places: Vec2Like[]): void {
-  a.robots.forEach((robot, k) => {
-    const at = places[k] ?? { x: 90000, y: 90000 + 1000 * k };
-    robot.node.setPosition(at.x, at.y);
-    robot.model.setCurProp(PropType.PROP_MIS, 0);
-  });
-}
 
 describe('gun fan against a wall', () => {
   it.each([
@@ -327,6 +281,22 @@ describe('malformed entries', () => {
 
 describe('every kind of shot', () => {
   const KINDS = [200, 201, 204, 207, 100, 300, 301, 400, 600];
+  const SHIPPED: readonly ArmType[] = [ArmType.正常, ArmType.狙击枪, ArmType.冰冻枪, ArmType.暴力枪, ArmType.导弹枪];
+  // The others, fired as entry 200 retyped.
+  const OTHERS = Object.values(ArmType).filter((type) => !SHIPPED.includes(type));
+  // Kinds that strike as they leave, stand out a clip, or fly on through what they hit.
+  const HIT_AND_GO_ON: ReadonlySet<ArmType | undefined> = new Set([
+    ArmType.暴力枪,
+    ArmType.闪电枪,
+    ArmType.毒液,
+    ArmType.冲击,
+    ArmType.落雷,
+    ArmType.激光枪,
+    ArmType.反弹枪,
+    ArmType.回旋,
+    ArmType.旋风,
+    ArmType.火焰枪,
+  ]);
 
   it('never outlives its life or its hit, and leaves the bullet list once spent', async () => {
     const lives = new Map<Bullet, number>();
@@ -343,8 +313,7 @@ describe('every kind of shot', () => {
           const option = bullet.option;
           if (bullet.isDestory || !option) continue;
           if (bullet.time > (lives.get(bullet) ?? 0)) late.push(`flew ${bullet.time}`);
-          // Scatter shots strike as they leave and then only stand out their life.
-          if (hitOptions.has(option) && option.data.type !== ArmType.暴力枪) late.push(`flies on after its hit (kind ${option.data.type})`);
+          if (hitOptions.has(option) && !HIT_AND_GO_ON.has(option.data.type)) late.push(`flies on after its hit (kind ${option.data.type})`);
         }
       },
     });
@@ -357,26 +326,28 @@ describe('every kind of shot', () => {
     const roll = new SeededRandom(4);
     const shooters = panel.playerList;
     const kinds = new Set<ArmType | undefined>();
-    for (let volley = 0; volley < 27; volley++) {
+    for (let volley = 0; volley < 27 + OTHERS.length; volley++) {
       const shooter = shooters[volley % shooters.length]!;
-      const id = KINDS[volley % KINDS.length]!;
+      const id = volley < 27 ? KINDS[volley % KINDS.length]! : 200;
+      const data = volley < 27 ? entry(id) : { ...entry(200), type: OTHERS[volley - 27]! };
       const type = id === 100 ? SkillType.SKILL_SNIPE : SkillType.SKILL_GUN;
       const before = panel.bulletList.length;
       // Every other volley is aimed near another fighter, the rest anywhere.
       const mark = shooters[(volley + 1) % shooters.length]!;
       const toward = new Vec2(mark.node.x - shooter.node.x, mark.node.y - shooter.node.y).normalize();
       const dir = volley % 2 ? toward.rotate(roll.next() * 20 - 10) : new Vec2(1, 0).rotate(roll.next() * 360);
-      shooter.doAtk(type, dir, { uuid: `v${volley}`, step: 0, type, data: entry(id) });
+      shooter.doAtk(type, dir, { uuid: `v${volley}`, step: 0, type, data });
       for (const bullet of panel.bulletList.slice(before)) {
         flights++;
         lives.set(bullet, bullet.duration ?? 0);
         if (bullet.option) owner.set(bullet.option, bullet);
-        kinds.add(entry(id).type);
+        kinds.add(data.type);
       }
       await match.frames(3);
     }
-    expect(kinds.size).toBe(5);
-    await match.frames(260);
+    expect(kinds.size).toBe(Object.keys(ArmType).length);
+    // The homing shot lives longest: 4000 units.
+    await match.frames(460);
     expect(late).toEqual([]);
     expect(hitOptions.size).toBeGreaterThan(0);
     expect(panel.bulletList).toEqual([]);

@@ -1,56 +1,32 @@
-import { Component, registerComponent, type Node } from '../engine/core';
-import { Rect, Vec2, angleBetween, directionDegrees, segmentCrossesRect, type RectLike, type Vec2Like } from '../engine/geom';
+import { Color, Component, Node, registerComponent } from '../engine/core';
+import { MotionStreak } from '../engine/fx';
+import { Rect, Vec2, directionDegrees, segmentCrossesRect, type RectLike, type Vec2Like } from '../engine/geom';
 import { platform } from '../engine/platform';
-import { stopAllByTarget } from '../engine/tween';
-import { ArmType, BehaviorType, StateType } from '../common/Enum';
+import type { TrackEntry } from '../engine/skeleton';
+import { stopAllByTarget, tween } from '../engine/tween';
+import { BehaviorType } from '../common/Enum';
 import type { SkeletonView } from '../common/comp/SkeletonView';
 import type { SpriteView } from '../common/comp/SpriteView';
 import { ResManager } from '../common/manager/ResManager';
 import { CommonUtil } from '../common/utils/CommonUtil';
+import { bulletKind } from './bulletKinds';
+import { SPENT, stand, type Motion } from './bulletMotion';
 import { impactRow, showImpact } from './bulletImpact';
 import { battleField, type FighterField, type Wall } from './FighterField';
 import type { PlayerBase } from './PlayerBase';
 import type { AttackData, AttackOption } from './PlayerModel';
 
-/** Battle time units a shot lives: plain, scatter and ice shots, then sniper shots and missiles. */
-const SHORT_LIFE = 1000;
-const LONG_LIFE = 2000;
-/** Blast radius of a missile, and of an ice ball. */
+/** Blast radius of the exploding kinds unless theirs differs. */
 const BLAST_RADIUS = 600;
-const ICE_RADIUS = 160;
-/** An ice shot becomes an ice ball at this chance, at most once per cooling time of its shooter. */
-const ICE_CHANCE = 0.13;
-const ICE_COOL = 5000;
-/** A missile speeds up by this factor each tick. */
-const MISSILE_GROWTH = 1.05;
-/** Half the opening of the scatter cone, whatever the entry's own angle. */
-const SCATTER_HALF_ANGLE = 30;
 /** Side of the box an exploding shot touches things with. */
 const CONTACT_BOX = 40;
 /** The size a spent bullet's node takes back before it returns to the pool. */
 const HOME_SIZE = 20;
-/** The sniper's muzzle flash stands this far ahead of the launch position. */
-const MUZZLE_AHEAD = 250;
-/** The node event a bullet sends once when it is spent. */
-const SPENT = 'doDestory';
-
-const SNIPER_TRAIL = { url: 'spine/game/bullet狙击枪/skeleton', clip: 'penzi' } as const;
-const SNIPER_MUZZLE = { url: 'spine/game/bullet狙击枪2/21401_ske_1', clip: 'jujizidan' } as const;
-const MISSILE = { url: 'spine/game/bullet导弹枪/skeleton', clip: 'huojianpao3' } as const;
-const ICE_BALL = { url: 'spine/game/effectIce/skeleton', clip: 'animation1' } as const;
-
-/** Kinds that leave no impact behind. */
-const NO_IMPACT: ReadonlySet<ArmType> = new Set([
-  ArmType.暴力枪,
-  ArmType.激光枪,
-  ArmType.冰冻枪,
-  ArmType.火焰枪,
-  ArmType.冲锋枪,
-  ArmType.落雷,
-  ArmType.回旋,
-  ArmType.冲击,
-  ArmType.闪雷,
-]);
+/** Picture 50 spins a full turn every 0.1 s. */
+const SPINNING_PICTURE = 50;
+const SPIN_SECONDS = 0.1;
+/** A trail's look unless its kind says otherwise. */
+const STREAK_DEFAULTS = { fadeTime: 0.2, minSeg: 1, stroke: 8, color: new Color(255, 255, 0) } as const;
 
 /** Half the fighter box bullets test against (140 by 220 around the position). */
 const FIGHTER_HALF_W = 70;
@@ -62,25 +38,46 @@ export function fighterBody(fighter: PlayerBase): Rect {
 }
 
 /** What a shot met in its step: the nearest of these counts. */
-type Contact = { readonly at: Node; readonly wall: Wall; readonly fighter?: never } | { readonly at: Node; readonly fighter: PlayerBase; readonly wall?: never };
+export type Contact = { readonly at: Node; readonly wall: Wall; readonly fighter?: never } | { readonly at: Node; readonly fighter: PlayerBase; readonly wall?: never };
 
-interface SkeletonPicture {
+/** A skeleton a kind shows on its shot: looping unless `once`, each start told to `played`. */
+export interface SkeletonPicture {
   url: string;
   clip: string;
   pos?: Vec2Like;
   scale?: number;
+  once?: boolean;
+  timeScale?: number;
+  color?: Color | undefined;
+  played?: (entry: TrackEntry) => void;
+}
+
+/** The sprite of the shot's picture id; `shown` runs once it is in place. */
+export interface SpritePicture {
+  scale?: number;
+  pos?: Vec2Like;
+  shown?: (view: SpriteView) => void;
+}
+
+/** A trail behind the shot. */
+export interface StreakPicture {
+  fadeTime?: number;
+  minSeg?: number;
+  stroke?: number;
+  color?: Color;
 }
 
 /**
- * One shot of a gun or sniper. The hit entry's kind decides what it does: plain and sniper shots
- * fly and hit the nearest enemy or wall in their way, missiles and ice balls blast what is around
- * what they touch, the scatter gun strikes a cone at once. A spent shot shows its impact, then its
- * node goes back to the battle panel's pool; answers that arrive for an earlier flight of the node
- * are dropped.
+ * One shot of a gun or sniper. The hit entry's kind (see `bulletKinds`) decides its pictures, its
+ * life and what it does each tick: fly and hit the nearest enemy or wall in its way, blast what is
+ * around what it touches, strike a line or a cone at once, and so on. A spent shot shows its
+ * impact, then its node goes back to the battle panel's pool; answers that arrive for an earlier
+ * flight of the node are dropped.
  */
 export class Bullet extends Component {
   skeletonView: SkeletonView | null = null;
   spriteView: SpriteView | null = null;
+  motionStreak: MotionStreak | null = null;
   dir: Vec2 | null = null;
   pos: Vec2 | null = null;
   speed: Vec2 | null = null;
@@ -94,6 +91,7 @@ export class Bullet extends Component {
   option: AttackOption | null = null;
   /** Counts the node's flights, so late answers of a previous one change nothing. */
   private flight = 0;
+  private motion: Motion = stand;
 
   protected override onLoad(): void {
     this.enlist();
@@ -126,40 +124,9 @@ export class Bullet extends Component {
     this.speed = dir.mul(flightSpeed(option.data));
     this.updateDir(dir);
     this.node.zIndex = option.data.fire ?? 0;
-    this.launch(option.data, attacker, dir);
-  }
-
-  /** The kind's picture, life and first action. */
-  private launch(data: AttackData, attacker: PlayerBase, dir: Vec2): void {
-    switch (data.type) {
-      case ArmType.狙击枪:
-        this.duration = LONG_LIFE;
-        if (data.fire === 1) this.showMuzzle(dir);
-        else this.appendSkeleton({ ...SNIPER_TRAIL, pos: new Vec2(MUZZLE_AHEAD, 0) });
-        break;
-      case ArmType.暴力枪:
-        this.duration = SHORT_LIFE;
-        this.doScatter(dir);
-        break;
-      case ArmType.导弹枪:
-        this.duration = LONG_LIFE;
-        this.appendSkeleton({ ...MISSILE, scale: 2 });
-        break;
-      case ArmType.冰冻枪:
-        this.duration = SHORT_LIFE;
-        if (rollIceBall(attacker)) {
-          this.radius = ICE_RADIUS;
-          this.appendSkeleton({ ...ICE_BALL, pos: new Vec2(-15, 0), scale: 1.5 });
-        } else {
-          // The bullet's own copy: it flies and hits as a plain shot and freezes nobody.
-          data.type = ArmType.正常;
-          this.appendBullet(1.5);
-        }
-        break;
-      default:
-        this.duration = SHORT_LIFE;
-        this.appendBullet(0.8);
-    }
+    const kind = bulletKind(option.data.type);
+    this.duration = kind.life;
+    this.motion = kind.launch(this);
   }
 
   /** Turns the node to the flight; vertical flights take exactly ±90. Its pictures turn with it. */
@@ -168,43 +135,37 @@ export class Bullet extends Component {
   }
 
   doUpdate(step: number): void {
-    const option = this.option;
-    if (this.isDestory || !option) return;
-    if (this.fly(step, option.data.type)) {
+    if (this.isDestory || !this.option) return;
+    if (this.motion(step)) {
       this.doDestory();
       return;
     }
-    if (this.duration !== null) {
-      if (this.time < this.duration) this.time += step;
-      if (this.time >= this.duration) this.doDestory();
-    }
+    if (this.isDestory || this.duration === null) return;
+    if (this.time < this.duration) this.time += step;
+    if (this.time >= this.duration) this.doDestory();
   }
 
-  /** One step of motion by kind; true when the shot met something and is spent. */
-  private fly(step: number, type: ArmType | undefined): boolean {
-    let speed = this.speed;
-    if (!speed || type === ArmType.暴力枪) return false;
-    if (type === ArmType.导弹枪) speed = this.speed = speed.mul(MISSILE_GROWTH);
-    if (type === ArmType.导弹枪 || type === ArmType.冰冻枪) {
-      if (this.doMissile(step)) return true;
-    } else if (speed.x === 0 && speed.y === 0) {
-      return false;
-    } else if (this.check(step)) {
-      return true;
-    }
-    this.node.setPosition(this.node.x + speed.x * step, this.node.y + speed.y * step);
-    return false;
+  /** Moves the node by one step of its speed. */
+  move(step: number): void {
+    const speed = this.speed;
+    if (speed) this.node.setPosition(this.node.x + speed.x * step, this.node.y + speed.y * step);
   }
 
   /** The nearest wall or enemy in this step's sweep: an enemy is hit; true when the shot stops. */
   check(step: number): boolean {
-    const field = battleField();
-    const type = this.option?.data.type;
-    if (!field) return false;
-    const walls = this.sweptWalls(field, step, (w) => w.isCanBehavior(BehaviorType.BEHAVIOR_BLOCK, type) || w.isCanBehavior(BehaviorType.BEHAVIOR_HIT, type));
-    const nearest = this.nearest(walls, this.checkTargets(step));
+    const nearest = this.meet(step);
     if (!nearest) return false;
     return nearest.wall ? this.hintBlock(nearest.wall) : this.hintTarget(nearest.fighter);
+  }
+
+  /** The nearest wall that stops or can take this kind, or enemy (not in `passed`), in this step's sweep. */
+  meet(step: number, passed?: ReadonlySet<PlayerBase>): Contact | null {
+    const field = battleField();
+    const type = this.option?.data.type;
+    if (!field) return null;
+    const walls = this.sweptWalls(field, step, (w) => w.isCanBehavior(BehaviorType.BEHAVIOR_BLOCK, type) || w.isCanBehavior(BehaviorType.BEHAVIOR_HIT, type));
+    const fighters = this.checkTargets(step);
+    return this.nearest(walls, passed ? fighters.filter((f) => !passed.has(f)) : fighters);
   }
 
   /** Enemies whose box this step's flight crosses, or whose box overlaps `box` (the node's own by default). */
@@ -241,15 +202,6 @@ export class Bullet extends Component {
     }
   }
 
-  /** The scatter gun's cone: enemies nearer than its reach and less than 30° off `d`, walls or not. */
-  doScatter(d: Vec2Like): void {
-    const reach = this.option?.data.RAN ?? 0;
-    for (const enemy of this.enemies()) {
-      const v = new Vec2(enemy.node.x - this.node.x, enemy.node.y - this.node.y);
-      if (v.len() < reach && angleBetween(v, d) < SCATTER_HALF_ANGLE) this.hintTarget(enemy);
-    }
-  }
-
   /** A wall stops the shot when it stops this kind; no wall of the arena can be hit. */
   hintBlock(wall: Wall): boolean {
     return wall.isCanBehavior(BehaviorType.BEHAVIOR_BLOCK, this.option?.data.type);
@@ -273,7 +225,9 @@ export class Bullet extends Component {
     stopAllByTarget(this.node);
     this.spriteView?.node.destroy();
     this.spriteView = null;
-    const row = NO_IMPACT.has(option.data.type ?? ArmType.正常) ? null : impactRow(option.data.hit);
+    this.dropStreak();
+    const impact = bulletKind(option.data.type).impact;
+    const row = impact === 'row' ? impactRow(option.data.hit) : impact === 'none' ? null : impact;
     if (!row) {
       this.clear();
       return;
@@ -292,6 +246,7 @@ export class Bullet extends Component {
     this.spriteView = null;
     this.skeletonView?.node.destroy();
     this.skeletonView = null;
+    this.dropStreak();
     this.option = null;
     this.dir = this.pos = this.speed = null;
     this.attacker = null;
@@ -299,12 +254,27 @@ export class Bullet extends Component {
     this.time = 0;
     this.duration = null;
     this.isDestory = true;
+    this.motion = stand;
     const node = this.node;
     if (!node.isValid) return;
     node.setContentSize(HOME_SIZE, HOME_SIZE);
     const field = battleField();
     if (field?.putBullet) field.putBullet(node);
     else node.destroy();
+  }
+
+  /** Whether the flight on now is still on and not spent, asked later. */
+  stillFlying(): () => boolean {
+    const flight = this.flight;
+    return () => this.flying(flight);
+  }
+
+  /** `act` guarded to run only while this flight is still on and not spent. */
+  whileFlying<A extends unknown[]>(act: (...args: A) => void): (...args: A) => void {
+    const on = this.stillFlying();
+    return (...args) => {
+      if (on()) act(...args);
+    };
   }
 
   /** Still on the flight `flight` and not spent. */
@@ -317,63 +287,65 @@ export class Bullet extends Component {
     if (this.flying(flight)) this.clear();
   }
 
-  private appendBullet(scale: number): void {
+  /** The sprite of the entry's picture id under the shot. */
+  appendBullet({ scale = 1, pos = Vec2.ZERO, shown }: SpritePicture = {}): void {
     const view = (this.spriteView ??= ResManager.getInstance().getSprite());
+    const picture = this.option?.data.bullet ?? 14;
     view.node.setScale(scale);
     view.node.zIndex = this.option?.data.type ?? 0;
+    if (picture === SPINNING_PICTURE) tween(view.node).by(SPIN_SECONDS, { angle: 360 }).repeatForever().start();
     const flight = this.flight;
-    view.init({ url: `texture/game/bullet/${this.option?.data.bullet ?? 14}`, pos: Vec2.ZERO, root: this.node }).catch(() => this.pictureFailed(flight));
-  }
-
-  private appendSkeleton({ url, clip, pos = Vec2.ZERO, scale = 1 }: SkeletonPicture): void {
-    const view = (this.skeletonView ??= ResManager.getInstance().getSkeleton());
-    view.node.setScale(scale);
-    view.node.angle = 0;
-    view.node.zIndex = (this.option?.data.type ?? 0) + 100;
-    const flight = this.flight;
-    view.init({ url, pos, root: this.node }).then(
+    view.init({ url: `texture/game/bullet/${picture}`, pos, root: this.node }).then(
       () => {
-        if (this.flying(flight)) view.skeleton?.setAnimation(0, clip, true);
+        if (this.flying(flight)) shown?.(view);
       },
       () => this.pictureFailed(flight),
     );
   }
 
-  /**
-   * The sniper's muzzle flash: it stays where the shot left, turned back along it, plays once and
-   * goes; flattened if the shot is spent while it plays.
-   */
-  private showMuzzle(dir: Vec2): void {
-    const layout = battleField()?.bulletLayout;
-    const from = this.pos;
-    if (!layout || !from) return;
-    const view = ResManager.getInstance().getSkeleton();
-    view.node.angle = this.node.angle - 180;
+  appendSkeleton({ url, clip, pos = Vec2.ZERO, scale = 1, once = false, timeScale = 1, color, played }: SkeletonPicture): void {
+    const view = (this.skeletonView ??= ResManager.getInstance().getSkeleton());
+    view.node.setScale(scale);
+    view.node.angle = 0;
     view.node.zIndex = (this.option?.data.type ?? 0) + 100;
+    if (color) view.node.color = color;
     const flight = this.flight;
-    const flatten = () => {
-      if (view.node.isValid) view.node.scaleY = 0;
-    };
-    const gone = () => {
-      this.node.off(SPENT, flatten);
-      if (view.node.isValid) view.node.destroy();
-    };
-    view.init({ url: SNIPER_MUZZLE.url, pos: from.add(dir.mul(MUZZLE_AHEAD)), root: layout }).then(
+    view.init({ url, pos, root: this.node }).then(
       () => {
-        const entry = this.flying(flight) ? view.skeleton?.setAnimation(0, SNIPER_MUZZLE.clip, false) : null;
-        if (!entry) return gone();
-        this.node.once(SPENT, flatten);
-        entry.listener.complete = gone;
+        const skeleton = view.skeleton;
+        if (!this.flying(flight) || !skeleton) return;
+        skeleton.timeScale = timeScale;
+        const entry = skeleton.setAnimation(0, clip, !once);
+        if (entry) played?.(entry);
+        else this.pictureFailed(flight);
       },
-      () => {
-        gone();
-        this.pictureFailed(flight);
-      },
+      () => this.pictureFailed(flight),
     );
   }
 
+  /** A fading trail that follows the shot; gone with it. */
+  appendMotionStreak({ fadeTime = STREAK_DEFAULTS.fadeTime, minSeg = STREAK_DEFAULTS.minSeg, stroke = STREAK_DEFAULTS.stroke, color = STREAK_DEFAULTS.color }: StreakPicture): void {
+    this.dropStreak();
+    const node = new Node('streak');
+    node.setScale(0.5);
+    node.angle = -90;
+    node.zIndex = 100;
+    const streak = node.addComponent(MotionStreak);
+    streak.fadeTime = fadeTime;
+    streak.minSegment = minSeg;
+    streak.stroke = stroke;
+    streak.color = color;
+    this.node.addChild(node);
+    this.motionStreak = streak;
+  }
+
+  private dropStreak(): void {
+    this.motionStreak?.node.destroy();
+    this.motionStreak = null;
+  }
+
   /** Fighters the shot may hit: standing, hittable and of another group than its shooter. */
-  private enemies(): PlayerBase[] {
+  enemies(): PlayerBase[] {
     const attacker = this.attacker;
     const field = battleField();
     if (!attacker || !field) return [];
@@ -382,7 +354,7 @@ export class Bullet extends Component {
   }
 
   /** The walls meeting this step's sweep (at least 1 by 1) that `keep` accepts. */
-  private sweptWalls(field: FighterField, step: number, keep: (wall: Wall) => boolean): Wall[] {
+  sweptWalls(field: FighterField, step: number, keep: (wall: Wall) => boolean): Wall[] {
     const speed = this.speed ?? Vec2.ZERO;
     return field.checkBlock(CommonUtil.getRectByVec(this.node.position, speed.mul(step), 0)).filter(keep);
   }
@@ -407,14 +379,6 @@ function flightSpeed(data: AttackData): number {
   if (typeof speed === 'number' && Number.isFinite(speed)) return speed;
   platform().log.warn('bullet: a hit entry with a malformed ASPE stands still', speed);
   return 0;
-}
-
-/** An ice shot's chance of becoming an ice ball, which makes its shooter wait before the next. */
-function rollIceBall(attacker: PlayerBase): boolean {
-  const model = attacker.model;
-  if (model.hasState(StateType.STATE_SKILL_COOL) || model.random.next() >= ICE_CHANCE) return false;
-  model.addState(StateType.STATE_SKILL_COOL, { time: ICE_COOL });
-  return true;
 }
 
 registerComponent('Bullet', Bullet);

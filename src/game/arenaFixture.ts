@@ -1,5 +1,13 @@
+import { Node } from '../engine/core';
+import { Vec2, type Vec2Like } from '../engine/geom';
+import { PropType, SkillType } from '../common/Enum';
+import type { SkeletonView } from '../common/comp/SkeletonView';
+import type { HitEntry } from '../common/config/skillConfig';
+import { RoleManager } from '../common/manager/RoleManager';
 import { openMatch, type MatchRun } from '../testing/matchRunner';
+import type { Bullet } from './Bullet';
 import type { Game } from './Game';
+import { GameBlock } from './GameBlock';
 import type { PlayerBase } from './PlayerBase';
 import type { AttackOption } from './PlayerModel';
 
@@ -33,4 +41,46 @@ export function hitsOf(victim: PlayerBase): AttackOption[] {
   const doHit = victim.doHit.bind(victim);
   victim.doHit = (attacker, dir, option) => (hits.push(option), doHit(attacker, dir, option));
   return hits;
+}
+
+export const GUN_LOADOUT = [201, 1007, 2007, 3007, 4007, 5000];
+/** The first hit entry of an option row. */
+export const entry = (optionId: number): HitEntry => RoleManager.getInstance().getPartSkillOption(optionId).list[0]!;
+export const hp = (fighter: PlayerBase) => fighter.model.getCurProp(PropType.PROP_HP);
+
+/** The shots one attack of `data` along `dir` puts in flight, in firing order. */
+export function fire(a: Arena, data: HitEntry, dir: Vec2Like, type: SkillType = SkillType.SKILL_GUN, shooter = a.me): Bullet[] {
+  const before = a.panel.bulletList.length;
+  shooter.doAtk(type, dir, { uuid: 'shot', step: 0, type, data });
+  return a.panel.bulletList.slice(before);
+}
+
+/** A wall of the arena centred on (x, y). */
+export function addWall(a: Arena, x: number, y: number, width: number, height: number): void {
+  const node = new Node('wall');
+  node.setContentSize(width, height);
+  node.setPosition(x, y);
+  a.panel.mapNode!.addChild(node);
+  a.panel.blockList.push(node.addComponent(GameBlock));
+}
+
+/** Runs loop runs until `bullet` is spent; answers how many updates it took and where it stopped. */
+export async function flyOut(a: Arena, bullet: Bullet, maxFrames = 400): Promise<{ updates: number; at: Vec2 }> {
+  const start = a.panel.loopRuns;
+  await a.run.until(() => bullet.isDestory, 'the shot spent', maxFrames);
+  return { updates: a.panel.loopRuns - start, at: new Vec2(bullet.node.x, bullet.node.y) };
+}
+
+/** The skeleton views directly under `node`. */
+export function skeletonsUnder(node: Node | null): SkeletonView[] {
+  return (node?.children ?? []).map((n) => n.getComponent('SkeletonView') as SkeletonView | null).filter((v): v is SkeletonView => v !== null);
+}
+
+/** Puts the robots at `places` (the others far away), none of them dodging. */
+export function placeRobots(a: Arena, places: Vec2Like[]): void {
+  a.robots.forEach((robot, k) => {
+    const at = places[k] ?? { x: 90000, y: 90000 + 1000 * k };
+    robot.node.setPosition(at.x, at.y);
+    robot.model.setCurProp(PropType.PROP_MIS, 0);
+  });
 }

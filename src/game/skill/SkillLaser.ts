@@ -1,10 +1,10 @@
 import { eventBus } from '../../engine/core';
-import { Rect, Vec2, type Vec2Like } from '../../engine/geom';
+import { Vec2, type Vec2Like } from '../../engine/geom';
 import { platform } from '../../engine/platform';
-import { BehaviorType, SkillType, StateType } from '../../common/Enum';
+import { SkillType, StateType } from '../../common/Enum';
 import type { PartSkillOption } from '../../common/config/skillConfig';
 import { GameManager } from '../../common/manager/GameManager';
-import { CommonUtil, LineSide } from '../../common/utils/CommonUtil';
+import { beamReach } from '../beamReach';
 import { EffectLoader } from '../effect/EffectLoader';
 import type { EffectLaser } from '../effect/EffectLaser';
 import { copyAttackData, type AttackOption } from '../PlayerModel';
@@ -19,9 +19,6 @@ const REACH_PER_UNIT = 200;
 const MAX_REACH = 10000;
 /** A released beam lingers this long unless pressed again. */
 const LINGER = 300;
-/** Walls are searched in the beam's box grown by this, and met at their own box grown by this. */
-const SEARCH_MARGIN = 100;
-const WALL_MARGIN = 25;
 
 /**
  * The beam of a fighter and where walls cut it. The reach grows every tick it is on; each tick
@@ -140,27 +137,6 @@ export class SkillLaser extends SkillBase {
   /** How far the beam from `origin` along the unit `dir` gets within `reach` before a wall. */
   checkBlock(origin: Vec2Like, dir: Vec2Like, reach: number): number {
     const field = this.player?.field;
-    if (!field) return reach;
-    const vec = { x: dir.x * reach, y: dir.y * reach };
-    const search = CommonUtil.getRect(origin, { x: origin.x + vec.x, y: origin.y + vec.y }, SEARCH_MARGIN);
-    const walls = field
-      .checkBlock(search)
-      .filter((w) => w.isCanBehavior(BehaviorType.BEHAVIOR_BLOCK))
-      .map((w) => {
-        const box = w.node.getBoundingBox();
-        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        return { box, centre, distance: Math.hypot(centre.x - origin.x, centre.y - origin.y) };
-      })
-      .sort((a, b) => a.distance - b.distance);
-    for (const { box, centre } of walls) {
-      const grown = new Rect(box.x - WALL_MARGIN, box.y - WALL_MARGIN, box.width + 2 * WALL_MARGIN, box.height + 2 * WALL_MARGIN);
-      if (grown.contains(origin)) return 0;
-      // A wall behind the muzzle never cuts the beam.
-      if ((centre.x - origin.x) * dir.x + (centre.y - origin.y) * dir.y < 0) continue;
-      const side = CommonUtil.lineRect(origin, vec, grown);
-      if (side === LineSide.LEFT || side === LineSide.RIGHT) return Math.abs((Math.abs(centre.x - origin.x) - box.width / 2) / dir.x);
-      if (side === LineSide.TOP || side === LineSide.BOTTOM) return Math.abs((Math.abs(centre.y - origin.y) - box.height / 2) / dir.y);
-    }
-    return reach;
+    return field ? beamReach(field, origin, dir, reach) : reach;
   }
 }
