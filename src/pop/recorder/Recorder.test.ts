@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../../engine/assets';
+import { RenderTexture } from '../../engine/camera';
 import { GD } from '../../common/GameData';
 import { RecorderManager } from '../../common/manager/RecorderManager';
 import type { HostName } from '../../sdk';
@@ -55,5 +57,16 @@ describe('the recording offer', () => {
     panel()!.onClick();
     expect(game.host.recorder.named('shareAppMessage')).toHaveLength(2);
     expect(analytics(game)).toEqual(['TryShareVideo', 'ShareVideoFailed', 'TryShareVideo']);
+  });
+
+  it.each([
+    ['a tall phone', 750, 1500, [240, 480]],
+    ['a wide window', 1600, 800, [270, 135]],
+  ] as const)('shows the still of %s whole, in its proportions, within the picture box', async (_, width, height, shown) => {
+    const game = (run = await startPopupRun('bytedance'));
+    RecorderManager.getInstance().spriteFrame = SpriteFrame.fromTexture(new RenderTexture(width, height).texture);
+    await game.open('recorder');
+    const picture = (game.ui.getPnl('recorder') as Recorder).sprite!;
+    expect([picture.spriteFrame, picture.node.width, picture.node.height]).toEqual([RecorderManager.getInstance().spriteFrame, ...shown]);
   });
 });

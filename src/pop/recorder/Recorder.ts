@@ -21,9 +21,16 @@ export class Recorder extends BasePnl {
   /** A publish is under way. */
   isClick = false;
 
+  /** Shows the still within the picture's box, keeping the window's proportions (phones differ in height). */
   protected override start(): void {
     const still = RecorderManager.getInstance().spriteFrame;
-    if (still && this.sprite?.isValid) this.sprite.spriteFrame = still;
+    const sprite = this.sprite;
+    if (!still || !sprite?.isValid) return;
+    const box = sprite.node;
+    const fit = Math.min(box.width / still.originalWidth, box.height / still.originalHeight);
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = still;
+    if (fit > 0 && Number.isFinite(fit)) box.setContentSize(still.originalWidth * fit, still.originalHeight * fit);
   }
 
   onClick(): void {
