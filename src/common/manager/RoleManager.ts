@@ -16,8 +16,25 @@ type StatField = 'HP' | 'EN' | 'EREC' | 'ATK' | 'SPE' | 'CRI';
 
 const ROLE_PART_EVENT = 'updateData_rolePartList';
 
+interface RowIndex {
+  /** The table's length when indexed: a table is replaced whole, so a new length means a new table. */
+  readonly length: number;
+  readonly byId: ReadonlyMap<number, unknown>;
+}
+
+/** Each table's rows by id, made on its first look-up; the battle looks parts and slots up every few frames. */
+const rowIndexes = new WeakMap<readonly { id: number }[], RowIndex>();
+
+/** The first row with the id, as a search from the top would find it. */
 function byId<T extends { id: number }>(rows: readonly T[], id: number): T | null {
-  return rows.find((row) => row.id === id) ?? null;
+  let index = rowIndexes.get(rows);
+  if (index?.length !== rows.length) {
+    const map = new Map<number, T>();
+    for (const row of rows) if (!map.has(row.id)) map.set(row.id, row);
+    index = { length: rows.length, byId: map };
+    rowIndexes.set(rows, index);
+  }
+  return (index.byId.get(id) as T | undefined) ?? null;
 }
 
 function inList<T>(list: readonly T[] | undefined, value: T): boolean {
