@@ -2,8 +2,20 @@
 import type { RectLike } from './rect';
 import type { Vec2Like } from './vec2';
 
-function cross(o: Vec2Like, a: Vec2Like, b: Vec2Like): number {
-  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+/** (a - o) x (b - o). */
+function cross(ox: number, oy: number, ax: number, ay: number, bx: number, by: number): number {
+  return (ax - ox) * (by - oy) - (ay - oy) * (bx - ox);
+}
+
+/** `segmentsCross` on plain numbers, so the rectangle test needs no corner objects. */
+function crosses(ax1: number, ay1: number, ax2: number, ay2: number, bx1: number, by1: number, bx2: number, by2: number): boolean {
+  const denom = (ax2 - ax1) * (by2 - by1) - (ay2 - ay1) * (bx2 - bx1);
+  if (denom === 0) return false;
+  const d1 = cross(bx1, by1, bx2, by2, ax1, ay1);
+  const d2 = cross(bx1, by1, bx2, by2, ax2, ay2);
+  const d3 = cross(ax1, ay1, ax2, ay2, bx1, by1);
+  const d4 = cross(ax1, ay1, ax2, ay2, bx2, by2);
+  return d1 * d2 <= 0 && d3 * d4 <= 0;
 }
 
 /**
@@ -11,13 +23,7 @@ function cross(o: Vec2Like, a: Vec2Like, b: Vec2Like): number {
  * (collinear ones too) never cross, and a segment of zero length crosses nothing.
  */
 export function segmentsCross(a1: Vec2Like, a2: Vec2Like, b1: Vec2Like, b2: Vec2Like): boolean {
-  const denom = (a2.x - a1.x) * (b2.y - b1.y) - (a2.y - a1.y) * (b2.x - b1.x);
-  if (denom === 0) return false;
-  const d1 = cross(b1, b2, a1);
-  const d2 = cross(b1, b2, a2);
-  const d3 = cross(a1, a2, b1);
-  const d4 = cross(a1, a2, b2);
-  return d1 * d2 <= 0 && d3 * d4 <= 0;
+  return crosses(a1.x, a1.y, a2.x, a2.y, b1.x, b1.y, b2.x, b2.y);
 }
 
 /**
@@ -30,16 +36,13 @@ export function segmentCrossesRect(a: Vec2Like, b: Vec2Like, rect: RectLike): bo
   const y0 = rect.y;
   const x1 = rect.x + rect.width;
   const y1 = rect.y + rect.height;
-  const corners = [
-    { x: x0, y: y0 },
-    { x: x0, y: y1 },
-    { x: x1, y: y1 },
-    { x: x1, y: y0 },
-  ];
-  for (let i = 0; i < 4; i++) {
-    if (segmentsCross(a, b, corners[i] as Vec2Like, corners[(i + 1) % 4] as Vec2Like)) return true;
-  }
-  return false;
+  // The edges corner to corner: (x0, y0) (x0, y1) (x1, y1) (x1, y0) and back.
+  return (
+    crosses(a.x, a.y, b.x, b.y, x0, y0, x0, y1) ||
+    crosses(a.x, a.y, b.x, b.y, x0, y1, x1, y1) ||
+    crosses(a.x, a.y, b.x, b.y, x1, y1, x1, y0) ||
+    crosses(a.x, a.y, b.x, b.y, x1, y0, x0, y0)
+  );
 }
 
 /** Shortest distance from `p` to the segment a-b (to `a` when the segment has no length). */
