@@ -17,8 +17,8 @@ describe('textures drawn from bitmaps', () => {
     await page.waitForFunction(() => window.texturesPage !== undefined, undefined, { timeout: 30_000 });
   });
 
-  const compare = (path: string, scales: number[], tint?: { r: number; g: number; b: number }) =>
-    page.evaluate(([p, s, t]) => window.texturesPage!.compare(p, s, t ?? undefined), [path, scales, tint ?? null] as const);
+  const compare = (path: string, scales: number[], tint?: { r: number; g: number; b: number } | undefined, turn = 0) =>
+    page.evaluate(([p, s, t, a]) => window.texturesPage!.compare(p, s, t ?? undefined, a), [path, scales, tint ?? null, turn] as const);
 
   const expectSamePicture = (differences: PictureDifference[]) => {
     for (const d of differences) {
@@ -41,6 +41,26 @@ describe('textures drawn from bitmaps', () => {
 
   it('draws a tinted texture as the SVG multiplied by the tint', async () => {
     expectSamePicture(await compare('texture/ui/btn/start', [1, 2], { r: 0.5, g: 0.8, b: 1 }));
+  });
+
+  it.each([
+    // texture, scale, turn in degrees
+    ['texture/game/bullet/1000', 1, 37],
+    ['texture/game/bullet/1000', 2, 37],
+    ['texture/game/bullet/14', 1.5, -120],
+    ['texture/part/201', 1, 30],
+    ['texture/game/bullet/8003', 2, 200],
+  ])('draws %s at %d turned %d degrees, frame after frame, as the canvas draws its bitmap turned', async (path, scale, turn) => {
+    // Later frames under one turn come from the turned copy: the same picture.
+    const turned = await page.evaluate(([p, s, a]) => window.texturesPage!.compareTurned(p, s, a), [path, scale, turn] as const);
+    expect(turned.covered).toBeGreaterThan(0.05);
+    expect(turned.meanDiff).toBeLessThan(1);
+    expect(turned.farShare).toBeLessThan(0.005);
+    // A turned draw resamples the bitmap, which softens thin edges a little beside the SVG drawn turned.
+    const [plain] = await compare(path, [scale], undefined, turn);
+    expect(plain!.covered).toBeGreaterThan(0.05);
+    expect(plain!.meanDiff).toBeLessThan(3);
+    expect(plain!.farShare).toBeLessThan(0.03);
   });
 
   it.each([

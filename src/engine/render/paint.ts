@@ -5,9 +5,10 @@
  * painted by code (text) goes through a scratch canvas when it has a material.
  */
 import { bitmapFor, type Bitmap } from './bitmap';
-import { isWhite, type DrawContext, type Tint } from './drawable';
+import { isWhite, type CanvasMatrix, type DrawContext, type Tint } from './drawable';
 import { isPlainLook, lookOf, type Look } from './effects';
 import type { Material } from './material';
+import { drawTurned } from './turned';
 
 export interface Box {
   x: number;
@@ -92,9 +93,10 @@ function copyOf(bitmap: Bitmap, source: Box, key: number): HTMLCanvasElement | n
 
 /**
  * Draws the `source` rectangle of an image (image pixels) into `dest` (the drawing space), tinted
- * by `tint`, through `material` when there is one. `unitScale` is canvas pixels per drawing unit
- * for a caller that transformed the canvas beyond the node's own transform; left out, the node's
- * transform holds, and an image at rest is copied onto the canvas pixel for pixel.
+ * by `tint`, through `material` when there is one. `transform` is the canvas's transform for a
+ * caller that transformed it beyond the node's own (`composeTransform`); left out, the node's
+ * transform holds. A picture at rest is copied onto the canvas pixel for pixel, and a small one
+ * kept under one rotated transform from a copy already turned.
  */
 export function drawImage(
   dc: DrawContext,
@@ -103,56 +105,85 @@ export function drawImage(
   dest: Box,
   material: Material | null,
   tint: Tint = dc.tint,
-  unitScale: number | null = null,
+  transform: Readonly<CanvasMatrix> = dc.matrix,
 ): void {
   if (dest.width === 0 || dest.height === 0 || source.width <= 0 || source.height <= 0) return;
-  const need = (unitScale ?? dc.scale) * Math.max(Math.abs(dest.width) / source.width, Math.abs(dest.height) / source.height);
+  const unitScale = transform === dc.matrix ? dc.scale : scaleOf(transform);
+  const need = unitScale * Math.max(Math.abs(dest.width) / source.width, Math.abs(dest.height) / source.height);
   const bitmap = bitmapFor(image, need);
   const look = lookOf(material);
-  const ctx = dc.ctx;
-  const atNode = unitScale === null;
   const key = tintKey(tint) + Math.round(look.grey * GREY_STEPS) * 2 ** 24;
   if (key === WHITE) {
     const sx = bitmap.scaleX;
     const sy = bitmap.scaleY;
-    blit(dc, bitmap, bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, dest, atNode);
+    blit(dc.ctx, transform, bitmap, bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, dest);
   } else {
     const copy = copyOf(bitmap, source, key);
-    if (copy) blit(dc, bitmap, copy, 0, 0, copy.width, copy.height, dest, atNode);
+    if (copy) blit(dc.ctx, transform, bitmap, copy, 0, 0, copy.width, copy.height, dest);
   }
-  if (look.overlayAlpha > 0) drawSolid(dc, bitmap, source, dest, look.overlayColor, look.overlayAlpha, atNode);
-  if (look.bandAlpha > 0) drawBand(ctx, bitmap, source, dest, look);
+  if (look.overlayAlpha > 0) drawSolid(dc.ctx, transform, bitmap, source, dest, look.overlayColor, look.overlayAlpha);
+  if (look.bandAlpha > 0) drawBand(dc.ctx, bitmap, source, dest, look);
+}
+
+/** Canvas pixels per unit along the longer axis of a transform. */
+function scaleOf(m: Readonly<CanvasMatrix>): number {
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
 }
 
 /**
- * Draws pixels of `bitmap` (or a copy of it) into `dest`. When they match the canvas one to one
- * (an exact bitmap under the node's unrotated transform) they go on at whole canvas pixels with
- * no resampling, which is several times cheaper.
+ * Writes into `out` the transform `ctx.transform(a, b, c, d, e, f)` makes of `outer`, so that a
+ * caller that transforms the canvas can hand `drawImage` the result.
  */
-function blit(dc: DrawContext, bitmap: Bitmap, image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dest: Box, atNode: boolean): void {
-  const ctx = dc.ctx;
-  const m = dc.matrix;
-  if (atNode && bitmap.exactFor > 0 && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
-    const width = m.a * dest.width;
-    const height = m.d * dest.height;
-    if (Math.abs(width - sw) < 1 && Math.abs(height - sh) < 1) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(image, sx, sy, sw, sh, Math.round(m.a * dest.x + m.tx), Math.round(m.d * dest.y + m.ty), sw, sh);
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      return;
+export function composeTransform(out: CanvasMatrix, outer: Readonly<CanvasMatrix>, a: number, b: number, c: number, d: number, e: number, f: number): CanvasMatrix {
+  const { a: oa, b: ob, c: oc, d: od, tx, ty } = outer;
+  out.a = oa * a + oc * b;
+  out.b = ob * a + od * b;
+  out.c = oa * c + oc * d;
+  out.d = ob * c + od * d;
+  out.tx = oa * e + oc * f + tx;
+  out.ty = ob * e + od * f + ty;
+  return out;
+}
+
+/**
+ * Draws pixels of `bitmap` (or a copy of it) into `dest` under the canvas transform `m`. When they
+ * match the canvas one to one (an exact bitmap under an unrotated transform) they go on at whole
+ * canvas pixels with no resampling, which is several times cheaper; a small picture kept under
+ * one rotated transform goes on from a copy already turned (turned.ts).
+ */
+function blit(
+  ctx: CanvasRenderingContext2D,
+  m: Readonly<CanvasMatrix>,
+  bitmap: Bitmap,
+  image: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dest: Box,
+): void {
+  if (m.b === 0 && m.c === 0) {
+    if (bitmap.exactFor > 0 && m.a > 0 && m.d > 0) {
+      const width = m.a * dest.width;
+      const height = m.d * dest.height;
+      if (Math.abs(width - sw) < 1 && Math.abs(height - sh) < 1) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(image, sx, sy, sw, sh, Math.round(m.a * dest.x + m.tx), Math.round(m.d * dest.y + m.ty), sw, sh);
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        return;
+      }
     }
-  }
+  } else if (drawTurned(ctx, m, image, sx, sy, sw, sh, dest)) return;
   ctx.drawImage(image, sx, sy, sw, sh, dest.x, dest.y, dest.width, dest.height);
 }
 
 /** The content's shape in one colour, over what is drawn, at `alpha` of the current opacity. */
-function drawSolid(dc: DrawContext, bitmap: Bitmap, source: Box, dest: Box, rgb: number, alpha: number, atNode: boolean): void {
+function drawSolid(ctx: CanvasRenderingContext2D, m: Readonly<CanvasMatrix>, bitmap: Bitmap, source: Box, dest: Box, rgb: number, alpha: number): void {
   const solid = copyOf(bitmap, source, SOLID + rgb);
   if (!solid) return;
-  const ctx = dc.ctx;
   const base = ctx.globalAlpha;
   ctx.globalAlpha = base * alpha;
-  blit(dc, bitmap, solid, 0, 0, solid.width, solid.height, dest, atNode);
+  blit(ctx, m, bitmap, solid, 0, 0, solid.width, solid.height, dest);
   ctx.globalAlpha = base;
 }
 

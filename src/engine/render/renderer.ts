@@ -11,6 +11,7 @@
 import { Affine } from '../geom';
 import type { Node } from '../core';
 import { beginBitmapFrame } from './bitmap';
+import { beginTurnedFrame } from './turned';
 import { isClipper, isDrawable, type DrawContext, type Tint } from './drawable';
 
 export interface CameraView {
@@ -86,6 +87,7 @@ export class CanvasRenderer {
   render(root: Node | null, dt = 0, camera: CameraView = this.mainCamera()): void {
     this.time += dt;
     beginBitmapFrame();
+    beginTurnedFrame();
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

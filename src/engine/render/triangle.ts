@@ -1,9 +1,12 @@
-import type { DrawContext, Tint } from './drawable';
+import type { CanvasMatrix, DrawContext, Tint } from './drawable';
 import type { Material } from './material';
-import { drawImage, type Box } from './paint';
+import { composeTransform, drawImage, type Box } from './paint';
 
 /** Each triangle's clip reaches half a unit past its edges, so neighbours leave no seam. */
 const SEAM_UNITS = 0.5;
+
+/** Filled in for each triangle (drawing never nests). */
+const triangleTransform: CanvasMatrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 /** An affine map in the canvas's order: x' = a x + c y + e, y' = b x + d y + f. */
 interface Matrix {
@@ -61,6 +64,6 @@ export function drawTexturedTriangle(
   ctx.closePath();
   ctx.clip();
   ctx.transform(m.a, m.b, m.c, m.d, m.e, m.f);
-  drawImage(dc, image, source, source, material, tint, dc.scale * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+  drawImage(dc, image, source, source, material, tint, composeTransform(triangleTransform, dc.matrix, m.a, m.b, m.c, m.d, m.e, m.f));
   ctx.restore();
 }

@@ -1,7 +1,8 @@
 import type { Texture } from '../assets/types';
 import type { DrawContext, Tint } from '../render/drawable';
 import type { Material } from '../render/material';
-import { drawImage, type Box } from '../render/paint';
+import type { CanvasMatrix } from '../render/drawable';
+import { composeTransform, drawImage, type Box } from '../render/paint';
 import { drawTexturedTriangle } from '../render/triangle';
 import type { MeshAttachment, RegionAttachment, SkeletonData } from './data';
 import type { Bone, Pose, Slot } from './pose';
@@ -73,6 +74,7 @@ const slotTint: Tint = { r: 1, g: 1, b: 1 };
 const slotMatrix: Matrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 const regionSource: Box = { x: 0, y: 0, width: 0, height: 0 };
 const regionDest: Box = { x: 0, y: 0, width: 0, height: 0 };
+const regionTransform: CanvasMatrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 function setSlotTint(base: Tint, slot: Slot, attachmentColor: { r: number; g: number; b: number }): Tint {
   const step = (v: number): number => Math.round(v * TINT_STEPS) / TINT_STEPS;
@@ -91,8 +93,7 @@ function drawRegion(dc: DrawContext, slot: Slot, region: RegionAttachment, textu
   regionDest.y = -region.height / 2;
   regionDest.width = region.width;
   regionDest.height = region.height;
-  const unitScale = dc.scale * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-  drawImage(dc, image, regionSource, regionDest, material, tint, unitScale);
+  drawImage(dc, image, regionSource, regionDest, material, tint, composeTransform(regionTransform, dc.matrix, m.a, m.b, m.c, m.d, m.e, m.f));
 }
 
 function drawMesh(dc: DrawContext, pose: Pose, slot: Slot, mesh: MeshAttachment, texture: Texture, image: CanvasImageSource, tint: Tint, material: Material | null): void {
