@@ -1,5 +1,5 @@
 // Every bullet kind in the production build: each one fired from the local mecha, caught in flight
-// with the game stopped, and a particle burst where a shot ends.
+// with the game stopped, a particle burst where a shot ends, and the kinds no shipped weapon fires.
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -53,6 +53,23 @@ describe('bullets in the browser', () => {
     await page.waitForFunction(() => window.__matchTest!.match()!.bursts > 0, undefined, { timeout: 5000 });
     await catchInFlight(page, 'bullets-burst', 120);
     await page.waitForFunction(() => window.__matchTest!.match()!.bursts === 0, undefined, { timeout: 5000 });
+
+    // Kinds only a replaced weapon table fires: the plain entry retyped, slowed where the look
+    // needs time to build up (the bouncing trail, the homing curve, the growing flame).
+    const others: [name: string, type: number, overrides: Record<string, number>, turn: number, ms: number][] = [
+      ['bounce', 12, { ASPE: 2.5 }, 30, 260],
+      ['boomerang', 20, { ASPE: 2.5, bullet: 50 }, 30, 400],
+      ['homing', 23, {}, 30, 450],
+      ['flame', 13, { ASPE: 1 }, 30, 700],
+      ['lightning', 6, {}, 30, 40],
+      ['laser', 9, { bullet: 31, RAN: 1800 }, -60, 40],
+    ];
+    for (const [name, type, overrides, turn, ms] of others) {
+      const fired = await shoot(200, { AROT: 0, type, ...overrides }, turn);
+      expect(fired.length).toBe(1);
+      await catchInFlight(page, `bullets-${name}`, ms);
+      await page.waitForTimeout(400);
+    }
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);

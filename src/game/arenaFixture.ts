@@ -1,6 +1,6 @@
 import { Node } from '../engine/core';
 import { Vec2, type Vec2Like } from '../engine/geom';
-import { PropType, SkillType } from '../common/Enum';
+import { ArmType, PropType, SkillType } from '../common/Enum';
 import type { SkeletonView } from '../common/comp/SkeletonView';
 import type { HitEntry } from '../common/config/skillConfig';
 import { RoleManager } from '../common/manager/RoleManager';
@@ -84,3 +84,38 @@ export function placeRobots(a: Arena, places: Vec2Like[]): void {
     robot.model.setCurProp(PropType.PROP_MIS, 0);
   });
 }
+
+/** A plain entry retyped as `type`: speed 8, reach 1500, picture 14, impact row 7. */
+export const kind = (type: ArmType, more: Partial<HitEntry> = {}): HitEntry => ({ ...entry(200), AROT: 0, type, ...more });
+
+/** One shot of `data` fired by the local fighter, with the loop run it left on. */
+export function shoot(a: Arena, data: HitEntry, dir: Vec2Like): { shot: Bullet; firedAt: number } {
+  const firedAt = a.panel.loopRuns;
+  const [shot] = fire(a, data, dir);
+  return { shot: shot!, firedAt };
+}
+
+/** Runs one frame at a time until the shot is spent, calling `each` after every loop run. */
+export async function follow(a: Arena, shot: Bullet, each: (run: number) => void = () => {}, maxFrames = 600): Promise<number> {
+  const start = a.panel.loopRuns;
+  for (let frame = 0; frame < maxFrames && !shot.isDestory; frame++) {
+    await a.run.frames(1);
+    each(a.panel.loopRuns - start);
+  }
+  if (!shot.isDestory) throw new Error(`the shot was not spent in ${maxFrames} frames`);
+  return a.panel.loopRuns - start;
+}
+
+/** Loop runs (counted from `since`) at which `victim` takes a hit. */
+export function hitRuns(a: Arena, victim: PlayerBase, since: () => number): number[] {
+  const runs: number[] = [];
+  const doHit = victim.doHit.bind(victim);
+  victim.doHit = (attacker, dir, option) => (runs.push(a.panel.loopRuns - since()), doHit(attacker, dir, option));
+  return runs;
+}
+
+/** Robots that live through many hits. */
+export function sturdy(a: Arena): void {
+  for (const robot of a.robots) robot.model.setCurProp(PropType.PROP_HP, 1e9);
+}
+

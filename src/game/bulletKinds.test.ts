@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../engine/core';
 import { ParticleSystem } from '../engine/fx';
-import { Vec2, type Vec2Like } from '../engine/geom';
-import { ArmType, PropType } from '../common/Enum';
-import type { HitEntry } from '../common/config/skillConfig';
-import { GUN_LOADOUT, addWall, arena, entry, fire, hitsOf, placeRobots, type Arena } from './arenaFixture';
+import { Vec2 } from '../engine/geom';
+import { ArmType } from '../common/Enum';
+import { GUN_LOADOUT, addWall, arena, follow, hitRuns, hitsOf, kind, placeRobots, shoot } from './arenaFixture';
 import type { Bullet } from './Bullet';
-import type { PlayerBase } from './PlayerBase';
 
-/** A plain entry retyped as `type`: speed 8, reach 1500, picture 14, impact row 7. */
-const kind = (type: ArmType, more: Partial<HitEntry> = {}): HitEntry => ({ ...entry(200), AROT: 0, type, ...more });
 const HIT_ROW_7 = 'spine/game/hit狙击枪/skeleton';
 const UP = new Vec2(0, 1);
 const RIGHT = new Vec2(1, 0);
@@ -18,37 +14,6 @@ const RIGHT = new Vec2(1, 0);
 function pictures(shot: Bullet) {
   const look = (view: { path: string | null; node: { x: number; y: number; scaleX: number } } | null) => (view ? [view.path, view.node.x, view.node.y, view.node.scaleX] : null);
   return { sprite: look(shot.spriteView), skeleton: look(shot.skeletonView), trail: shot.motionStreak ? [shot.motionStreak.fadeTime, shot.motionStreak.stroke] : null };
-}
-
-/** One shot of `data` fired by the local fighter, with the loop run it left on. */
-function shoot(a: Arena, data: HitEntry, dir: Vec2Like): { shot: Bullet; firedAt: number } {
-  const firedAt = a.panel.loopRuns;
-  const [shot] = fire(a, data, dir);
-  return { shot: shot!, firedAt };
-}
-
-/** Runs one frame at a time until the shot is spent, calling `each` after every loop run. */
-async function follow(a: Arena, shot: Bullet, each: (run: number) => void = () => {}, maxFrames = 600): Promise<number> {
-  const start = a.panel.loopRuns;
-  for (let frame = 0; frame < maxFrames && !shot.isDestory; frame++) {
-    await a.run.frames(1);
-    each(a.panel.loopRuns - start);
-  }
-  expect(shot.isDestory).toBe(true);
-  return a.panel.loopRuns - start;
-}
-
-/** Loop runs (counted from `since`) at which `victim` takes a hit. */
-function hitRuns(a: Arena, victim: PlayerBase, since: () => number): number[] {
-  const runs: number[] = [];
-  const doHit = victim.doHit.bind(victim);
-  victim.doHit = (attacker, dir, option) => (runs.push(a.panel.loopRuns - since()), doHit(attacker, dir, option));
-  return runs;
-}
-
-/** Robots that live through many hits. */
-function sturdy(a: Arena): void {
-  for (const robot of a.robots) robot.model.setCurProp(PropType.PROP_HP, 1e9);
 }
 
 const nameOf = (type: ArmType) => Object.keys(ArmType).find((name) => ArmType[name as keyof typeof ArmType] === type) ?? String(type);
@@ -81,6 +46,75 @@ describe('kinds of shot no shipped weapon fires', () => {
     const spentAfter = 1 + (shot.isDestory ? 0 : await follow(a, shot));
     expect([lifeAtFire, spentAfter, first]).toEqual([life, updates, look]);
     expect(shot.option ? shot.skeletonView?.path : null).toBe(impact);
+    await a.run.finish();
+  });
+});
+
+describe('line, area and laser shots', () => {
+  it.each([
+    { type: ArmType.闪电枪, band: 50, spent: 1 },
+    { type: ArmType.毒液, band: 50, spent: 30 },
+    { type: ArmType.激光枪, band: 75, spent: 20 },
+  ].map((row) => ({ ...row, name: nameOf(row.type) })))('$name hits at once every enemy within $band of its line and its reach', async ({ type, band, spent }) => {
+    const a = await arena(GUN_LOADOUT);
+    placeRobots(a, [
+      { x: -700, y: band },
+      { x: -500, y: -band - 1 },
+      { x: 201, y: 0 },
+    ]);
+    const hits = a.robots.map(hitsOf);
+    const { shot } = shoot(a, kind(type), RIGHT);
+    expect(hits.map((h) => h.length)).toEqual([1, 0, 0]);
+    expect(await follow(a, shot)).toBe(spent);
+    expect(hits.map((h) => h.length)).toEqual([1, 0, 0]);
+    await a.run.finish();
+  });
+
+  it('laser shots stop at the first wall, burst at its face, tint their muzzle by picture and blink their beam twice', async () => {
+    const a = await arena(GUN_LOADOUT);
+    placeRobots(a, [{ x: 200, y: 0 }]);
+    addWall(a, 0, 0, 100, 400);
+    const hits = hitsOf(a.robots[0]!);
+    const { shot } = shoot(a, kind(ArmType.激光枪, { RAN: 2000, bullet: 30 }), RIGHT);
+    const shown: number[] = [];
+    let muzzle: unknown[] = [];
+    const spent = await follow(a, shot, (run) => {
+      if (shot.spriteView) shown.push(shot.spriteView.node.opacity);
+      const view = shot.skeletonView;
+      if (run === 1 && view) muzzle = [view.path, view.skeleton?.getCurrent(0)?.animation.name, view.skeleton?.timeScale, view.node.color];
+    });
+    expect(muzzle).toEqual(['spine/game/fire激光枪2/skeleton', 'qiangkou', 0.5, new Color(255, 0, 0)]);
+    const burst = a.panel.bulletLayout!.children.map((n) => n.getComponent(ParticleSystem)).find((p) => p !== null);
+    expect([hits.length, spent, burst?.node.x, burst?.node.y]).toEqual([0, 20, -50, 0]);
+    expect(shown).toEqual([...Array(5).fill(255), ...Array(5).fill(0), ...Array(5).fill(255), ...Array(4).fill(0)]);
+    await a.run.finish();
+  });
+});
+
+describe('standing shots', () => {
+  it('a thunderbolt strikes 240 around it at its clip\'s "attack" event and is spent when the clip ends', async () => {
+    const a = await arena(GUN_LOADOUT);
+    placeRobots(a, [
+      { x: -1061, y: 0 },
+      { x: -1300, y: 241 },
+    ]);
+    const { shot, firedAt } = shoot(a, kind(ArmType.落雷), RIGHT);
+    const runs = a.robots.map((r) => hitRuns(a, r, () => firedAt));
+    const spent = await follow(a, shot);
+    expect([runs.map((r) => r), spent]).toEqual([[[21], [], []], 48]);
+    await a.run.finish();
+  });
+
+  it('a shock ring strikes its reach around it at once and is spent when its clip ends', async () => {
+    const a = await arena(GUN_LOADOUT);
+    placeRobots(a, [
+      { x: 199, y: 0 },
+      { x: -1300, y: -1501 },
+    ]);
+    const hits = a.robots.map(hitsOf);
+    const { shot } = shoot(a, kind(ArmType.冲击), RIGHT);
+    expect(hits.map((h) => h.length)).toEqual([1, 0, 0]);
+    expect(await follow(a, shot)).toBe(30);
     await a.run.finish();
   });
 });

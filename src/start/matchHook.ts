@@ -168,7 +168,7 @@ export function installMatchHook(win: Window, canvas: HTMLCanvasElement, screen:
       const before = game.bulletList.length;
       const turn = (angle * Math.PI) / 180;
       me.doAtk(type, { x: Math.cos(turn), y: Math.sin(turn) }, { uuid: 'shoot', step: 0, type, data: { ...entry, ...overrides } });
-      return game.bulletList.slice(before).map((bullet) => (bullet.radius === ICE_BALL_RADIUS ? 'ice ball' : armName(bullet.option?.data.type)));
+      return game.bulletList.slice(before).map((bullet) => (bullet.option?.data.type === ArmType.冰冻枪 && bullet.radius === ICE_BALL_RADIUS ? 'ice ball' : armName(bullet.option?.data.type)));
     },
     matchSlots: () => (UIManager.getInstance().getPnl('match') as Match | null)?.itemList.length ?? 0,
     defeatRobots(credited = true) {

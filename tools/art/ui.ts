@@ -349,6 +349,17 @@ function bullet(color: string, w: number, h: number): string {
   return doc(w, h, (d) => ellipse(w / 2, h / 2, w / 2, h / 2, `fill="${d.glow(color, '#ffffff')}"`) + ellipse(w * 0.62, h / 2, w * 0.26, h * 0.22, `fill="#ffffff"`));
 }
 
+/** A beam 100 long, its white core in a soft coloured glow. */
+function beam(color: string): string {
+  return doc(100, 32, () => rect(0, 2, 100, 28, 14, `fill="${color}" opacity="0.3"`) + rect(0, 9, 100, 14, 7, `fill="${color}"`) + rect(0, 13, 100, 6, 3, `fill="#ffffff"`));
+}
+
+/** A four-bladed throwing star around a hub. */
+function blade(color: string): string {
+  const arms = [0, 90, 180, 270].map((turn) => `<path d="M40 40 L44 8 L54 20 Z" transform="rotate(${turn} 40 40)"/>`).join('');
+  return doc(80, 80, (d) => `<g fill="${d.shade(color)}" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round">${arms}</g>` + circle(40, 40, 12, `fill="${d.shade(color)}" ${stroke(2.5)}`) + circle(40, 40, 4, `fill="${INK}"`));
+}
+
 function icon(name: string): (d: Defs) => string {
   switch (name) {
     case 'close':
@@ -550,6 +561,13 @@ export function interfaceTextures(): Texture[] {
     [1002, HANGAR.cyan, 110, 26],
     [8003, '#7fe8ff', 60, 60],
   ] as const) out.push({ path: `texture/game/bullet/${id}`, svg: bullet(color, w, h) });
+  // Laser shots' beams (red, cyan, green), stretched along the shot; and the spinning blade.
+  for (const [id, color] of [
+    [30, HANGAR.danger],
+    [31, HANGAR.cyan],
+    [32, HANGAR.ok],
+  ] as const) out.push({ path: `texture/game/bullet/${id}`, svg: beam(color) });
+  out.push({ path: 'texture/game/bullet/50', svg: blade(HANGAR.gold) });
   out.push({ path: 'texture/game/motionStreak/30', svg: doc(32, 32, (d) => rect(0, 0, 32, 32, 0, `fill="${d.linear('#ffffff', '#ffffff', 0, 1, 0, 1)}"`)) });
   out.push({ path: 'texture/game/motionStreak/32', svg: doc(32, 32, (d) => rect(0, 0, 32, 32, 0, `fill="${d.linear('#ffffff', HANGAR.cyan, 1, 0, 1, 0.2)}"`)) });
   return out;
