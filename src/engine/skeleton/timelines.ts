@@ -28,6 +28,12 @@ function keyAt(times: readonly number[], time: number): number {
 export class CurveKeys {
   /** Per key, the change of each number toward the next key (angles the short way round). */
   private readonly deltas: Float64Array;
+  /**
+   * Every key holds the same numbers (none of them -0, whose sign a sum could flip), so from the
+   * first key on every time samples exactly the first key's numbers. About half of a mecha's
+   * timelines are like this.
+   */
+  private readonly constant: boolean;
 
   constructor(
     readonly times: readonly number[],
@@ -46,12 +52,18 @@ export class CurveKeys {
         this.deltas[key * w + i] = delta;
       }
     }
+    this.constant = times.length > 0 && values.length >= times.length * w && values.every((v, i) => v === values[i % w] && !Object.is(v, -0));
   }
 
   sample(time: number, out: number[]): boolean {
+    const w = this.width;
+    if (this.constant) {
+      if (time < (this.times[0] ?? 0)) return false;
+      for (let i = 0; i < w; i++) out[i] = this.values[i]!;
+      return true;
+    }
     const key = keyAt(this.times, time);
     if (key < 0) return false;
-    const w = this.width;
     const from = key * w;
     const nextTime = this.times[key + 1];
     if (nextTime === undefined) {

@@ -92,14 +92,25 @@ export class SkillBase implements FighterSkill {
     return (this.config?.options ?? []).map((id) => roles.getPartSkillOption(id));
   }
 
-  /** The lowest non-zero energy need of the steps (0 when none has one). */
-  getEn(): number {
-    return lowestSet(this.steps().map((step) => step.EN));
+  /** The steps' lowest value of `field` that is set (not 0), walking the rows without copying them. */
+  private lowestSet(field: 'EN' | 'RAN'): number {
+    const roles = RoleManager.getInstance();
+    let lowest = 0;
+    for (const id of this.config?.options ?? []) {
+      const value = roles.getPartSkillOption(id)[field];
+      if (value !== 0 && (lowest === 0 || value < lowest)) lowest = value;
+    }
+    return lowest;
   }
 
-  /** The lowest non-zero reach of the steps (0 when none has one). */
+  /** The lowest non-zero energy need of the steps (0 when none has one). */
+  getEn(): number {
+    return this.lowestSet('EN');
+  }
+
+  /** The lowest non-zero reach of the steps (0 when none has one); asked every tick. */
   getRange(): number {
-    return lowestSet(this.steps().map((step) => step.RAN));
+    return this.lowestSet('RAN');
   }
 
   getMinRange(): number {
@@ -109,11 +120,4 @@ export class SkillBase implements FighterSkill {
   getMaxRange(): number {
     return this.getRange();
   }
-}
-
-/** The lowest value that is set (not 0). */
-function lowestSet(values: readonly number[]): number {
-  let lowest = 0;
-  for (const value of values) if (value !== 0 && (lowest === 0 || value < lowest)) lowest = value;
-  return lowest;
 }
