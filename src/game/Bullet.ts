@@ -22,7 +22,7 @@ const BLAST_RADIUS = 600;
 const CONTACT_BOX = 40;
 /** The size a spent bullet's node takes back before it returns to the pool. */
 const HOME_SIZE = 20;
-/** Picture 50 spins a full turn every 0.1 s. */
+/** Spinning pictures turn a full turn every 0.1 s; picture 50 always spins. */
 const SPINNING_PICTURE = 50;
 const SPIN_SECONDS = 0.1;
 /** A trail's look unless its kind says otherwise. */
@@ -52,10 +52,11 @@ export interface SkeletonPicture {
   played?: (entry: TrackEntry) => void;
 }
 
-/** The sprite of the shot's picture id; `shown` runs once it is in place. */
+/** The sprite of the shot's picture id, spinning when asked (picture 50 always does); `shown` runs once it is in place. */
 export interface SpritePicture {
   scale?: number;
   pos?: Vec2Like;
+  spin?: boolean;
   shown?: (view: SpriteView) => void;
 }
 
@@ -288,12 +289,12 @@ export class Bullet extends Component {
   }
 
   /** The sprite of the entry's picture id under the shot. */
-  appendBullet({ scale = 1, pos = Vec2.ZERO, shown }: SpritePicture = {}): void {
+  appendBullet({ scale = 1, pos = Vec2.ZERO, spin = false, shown }: SpritePicture = {}): void {
     const view = (this.spriteView ??= ResManager.getInstance().getSprite());
     const picture = this.option?.data.bullet ?? 14;
     view.node.setScale(scale);
     view.node.zIndex = this.option?.data.type ?? 0;
-    if (picture === SPINNING_PICTURE) tween(view.node).by(SPIN_SECONDS, { angle: 360 }).repeatForever().start();
+    if (spin || picture === SPINNING_PICTURE) tween(view.node).by(SPIN_SECONDS, { angle: 360 }).repeatForever().start();
     const flight = this.flight;
     view.init({ url: `texture/game/bullet/${picture}`, pos, root: this.node }).then(
       () => {

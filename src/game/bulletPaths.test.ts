@@ -69,10 +69,14 @@ describe('circling shots', () => {
     await a.run.finish();
   });
 
-  it('close the circle in 120 ticks when nothing is in the way', async () => {
+  it('close the circle in 120 ticks when nothing is in the way; the blade spins whatever its picture', async () => {
     const a = await arena(GUN_LOADOUT);
     const { shot } = shoot(a, kind(ArmType.回旋), RIGHT);
-    await a.run.frames(60);
+    await a.run.frames(2);
+    const turned = shot.spriteView!.node.angle;
+    await a.run.frames(1);
+    expect(shot.spriteView!.node.angle).not.toBe(turned);
+    await a.run.frames(57);
     const half = shot.node.position;
     await a.run.frames(60);
     expect([Math.round(half.x), Math.round(half.y)]).toEqual([-1380, 3055]);

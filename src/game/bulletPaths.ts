@@ -130,7 +130,7 @@ function circling(shot: Bullet): Motion {
 
 /** A spinning blade with a trail. */
 export function boomerang(shot: Bullet): Motion {
-  shot.appendBullet({ scale: 0.9 });
+  shot.appendBullet({ scale: 0.9, spin: true });
   shot.appendMotionStreak({ ...SPARK_TRAIL, color: getColor(shot.option?.data.bullet) });
   return circling(shot);
 }
