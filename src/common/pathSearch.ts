@@ -31,6 +31,9 @@ const BLOCKED = -2;
 const RING = 32;
 const RING_MASK = RING - 1;
 
+/** Entries a bucket has room for at first; most searches never fill one. */
+const FIRST_BUCKET_ROOM = 64;
+
 /** Per-cell number arrays of a search: value, f, parent, column, row. */
 const VALUE_ARRAYS = 5;
 
@@ -129,8 +132,8 @@ export class PathSearch {
   // Bucket b holds its cells from b * capacity on, read from bucketRead up to bucketEnd; -1 is struck out.
   private readonly bucketRead = new Int32Array(RING);
   private readonly bucketEnd = new Int32Array(RING);
-  private bucketCells = new Int32Array(0);
-  private capacity = 0;
+  private bucketCells = new Int32Array(RING * FIRST_BUCKET_ROOM);
+  private capacity = FIRST_BUCKET_ROOM;
   // One expansion's improved cells with their old place in the list (f, then place in the bucket).
   private readonly improved = new Int32Array(8);
   private readonly improvedF = new Int32Array(8);
@@ -151,7 +154,8 @@ export class PathSearch {
     const startId = layout.cell(sx, sy);
     const endId = layout.cell(ex, ey);
     const moves = this.movesFor(layout, startId, endId);
-    const { value, f, parent, colOf, rowOf, improved, improvedF, improvedPlace, bucketRead, bucketEnd, bucketCells, capacity } = this;
+    const { value, f, parent, colOf, rowOf, improved, improvedF, improvedPlace, bucketRead, bucketEnd } = this;
+    let { bucketCells, capacity } = this;
     const offset = layout.offset;
     const o0 = offset[0]!, o1 = offset[1]!, o2 = offset[2]!, o3 = offset[3]!, o4 = offset[4]!, o5 = offset[5]!, o6 = offset[6]!, o7 = offset[7]!;
     value.set(layout.values);
@@ -239,6 +243,10 @@ export class PathSearch {
         const id = improved[i]!;
         const b = f[id]! & RING_MASK;
         const place = bucketEnd[b]!;
+        if (place === capacity) {
+          this.growBuckets();
+          ({ bucketCells, capacity } = this);
+        }
         bucketCells[b * capacity + place] = id;
         bucketEnd[b] = place + 1;
         occupied |= 1 << b;
@@ -258,6 +266,10 @@ export class PathSearch {
         rowOf[n] = y;
         const b = fn & RING_MASK;
         const place = bucketEnd[b]!;
+        if (place === capacity) {
+          this.growBuckets();
+          ({ bucketCells, capacity } = this);
+        }
         bucketCells[b * capacity + place] = n;
         bucketEnd[b] = place + 1;
         occupied |= 1 << b;
@@ -339,9 +351,20 @@ export class PathSearch {
     this.colOf = at(3);
     this.rowOf = at(4);
     this.movesPatched = this.movesBuffer.subarray(0, padded);
-    // A cell's f only falls, so a bucket holds each cell at most once.
-    this.capacity = layout.cols * layout.rows;
-    if (RING * this.capacity > this.bucketCells.length) this.bucketCells = new Int32Array(RING * this.capacity);
+  }
+
+  /**
+   * Doubles the room of every bucket, keeping what each holds. Buckets start small, which keeps
+   * them near in memory; a cell's f only falls, so a bucket never needs room for more than every cell.
+   */
+  private growBuckets(): void {
+    const old = this.bucketCells;
+    const from = this.capacity;
+    const capacity = from * 2;
+    const cells = new Int32Array(RING * capacity);
+    for (let b = 0; b < RING; b++) cells.set(old.subarray(b * from, b * from + this.bucketEnd[b]!), b * capacity);
+    this.bucketCells = cells;
+    this.capacity = capacity;
   }
 
   /** The path from `to` back to the start (empty for -1), into the reused result. */
