@@ -9,8 +9,8 @@ import { ResManager } from '../common/manager/ResManager';
 import type { Bullet, SkeletonPicture } from './Bullet';
 import { battleField } from './FighterField';
 import type { PlayerBase } from './PlayerBase';
-import { WHIRL, boomerang, bounce, flame, homing, HOMING_LIFE, whirlwind } from './bulletPaths';
-import { laser } from './bulletLaser';
+import { WHIRL, boomerang, doBounce, doFire, doFollow, HOMING_LIFE, whirlwind } from './bulletPaths';
+import { doLaser } from './bulletLaser';
 import { SPENT, exploding, stand, straight, strikeLine, type Motion } from './bulletMotion';
 
 export interface BulletKind {
@@ -22,9 +22,11 @@ export interface BulletKind {
   launch(shot: Bullet): Motion;
 }
 
-/** Battle time units a shot lives, short and long. */
+/** Battle time units a shot lives: short, long, longest (flame, blade), and a laser shot's flash. */
 const SHORT_LIFE = 1000;
 const LONG_LIFE = 2000;
+const LONGEST_LIFE = 3000;
+const LASER_LIFE = 200;
 /** Blast radius of an ice ball, of a thunder ball and of a thunderbolt. */
 const ICE_RADIUS = 160;
 const BOLT_RADIUS = 240;
@@ -151,6 +153,19 @@ function showMuzzle(shot: Bullet, dir: Vec2): void {
   );
 }
 
+/** The lightning: the line at once, then nothing. */
+function doElectric(shot: Bullet): Motion {
+  strikeLine(shot, LINE_BAND);
+  return stand;
+}
+
+/** The venom: its spray plays once over the line it strikes at once. */
+function doVenom(shot: Bullet): Motion {
+  playOnce(shot, VENOM);
+  strikeLine(shot, LINE_BAND);
+  return stand;
+}
+
 /** An ice shot's chance of becoming an ice ball, which makes its shooter wait before the next. */
 function rollIceBall(attacker: PlayerBase | null): boolean {
   const model = attacker?.model;
@@ -218,23 +233,8 @@ const KINDS: Record<ArmType, BulletKind> = {
   [ArmType.火球]: ball({ ...FIREBALL, pos: AHEAD }, null, FIREBALL_IMPACT),
   [ArmType.闪雷]: ball({ ...THUNDER_BALL, pos: BEHIND }, ICE_RADIUS, 'none'),
   // Strikes as it leaves and is spent on its first tick, where its impact shows.
-  [ArmType.闪电枪]: {
-    life: 0,
-    impact: 'row',
-    launch: (shot) => {
-      strikeLine(shot, LINE_BAND);
-      return stand;
-    },
-  },
-  [ArmType.毒液]: {
-    life: null,
-    impact: 'row',
-    launch: (shot) => {
-      playOnce(shot, VENOM);
-      strikeLine(shot, LINE_BAND);
-      return stand;
-    },
-  },
+  [ArmType.闪电枪]: { life: 0, impact: 'row', launch: doElectric },
+  [ArmType.毒液]: { life: null, impact: 'row', launch: doVenom },
   [ArmType.落雷]: {
     life: LONG_LIFE,
     impact: 'none',
@@ -260,12 +260,12 @@ const KINDS: Record<ArmType, BulletKind> = {
       return stand;
     },
   },
-  [ArmType.反弹枪]: { life: LONG_LIFE, impact: 'row', launch: bounce },
-  [ArmType.回旋]: { life: 3000, impact: 'none', launch: boomerang },
+  [ArmType.反弹枪]: { life: LONG_LIFE, impact: 'row', launch: doBounce },
+  [ArmType.回旋]: { life: LONGEST_LIFE, impact: 'none', launch: boomerang },
   [ArmType.旋风]: { life: LONG_LIFE, impact: 'row', launch: whirlwind },
-  [ArmType.火焰枪]: { life: 3000, impact: 'none', launch: flame },
-  [ArmType.追踪]: { life: HOMING_LIFE, impact: HOMING_IMPACT, launch: homing },
-  [ArmType.激光枪]: { life: 200, impact: 'none', launch: laser },
+  [ArmType.火焰枪]: { life: LONGEST_LIFE, impact: 'none', launch: doFire },
+  [ArmType.追踪]: { life: HOMING_LIFE, impact: HOMING_IMPACT, launch: doFollow },
+  [ArmType.激光枪]: { life: LASER_LIFE, impact: 'none', launch: doLaser },
 };
 
 /** The kind of an entry's type; a type no kind knows (from a replaced table) flies as a plain shot. */

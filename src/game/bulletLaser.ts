@@ -23,7 +23,7 @@ const MUZZLE_TINTS: ReadonlyMap<number, Color> = new Map([
  * A laser shot: at once it hits every enemy near its line up to the first wall that stops it,
  * bursts where the line ends, and blinks its beam out.
  */
-export function laser(shot: Bullet): Motion {
+export function doLaser(shot: Bullet): Motion {
   const from = shot.node.position;
   const dir = shot.dir ?? Vec2.ZERO;
   const reach = shot.option?.data.RAN ?? 0;

@@ -65,7 +65,7 @@ interface Obstacle {
  * Flies and bounces: a blocking wall or an enemy crossed in the step is hit (an enemy) and turns
  * the flight back across the side it was met at; one it starts inside is hit and spends it.
  */
-export function bounce(shot: Bullet): Motion {
+export function doBounce(shot: Bullet): Motion {
   shot.appendBullet({ scale: 0.8 });
   shot.appendMotionStreak({ ...SPARK_TRAIL, color: getColor(shot.option?.data.bullet) });
   return (step) => {
@@ -143,7 +143,7 @@ export function whirlwind(shot: Bullet): Motion {
 }
 
 /** A growing flame that flies through everything, hitting what is nearest every 0.1 s. */
-export function flame(shot: Bullet): Motion {
+export function doFire(shot: Bullet): Motion {
   shot.appendSkeleton(FLAME);
   let sinceSweep = 0;
   return (step) => {
@@ -162,7 +162,7 @@ export function flame(shot: Bullet): Motion {
  * Picks a target, reaches it (or a point ahead) along a curve with seeded bends in 1 s without
  * hitting anything, then hunts it, turning toward it a little each tick, until its first hit.
  */
-export function homing(shot: Bullet): Motion {
+export function doFollow(shot: Bullet): Motion {
   shot.appendMotionStreak(HOMING_TRAIL);
   const attacker = shot.attacker;
   const data = shot.option?.data;
