@@ -73,12 +73,11 @@ export function drawTurned(
   sh: number,
   dest: Box,
 ): boolean {
-  const box = bounds(m, dest);
+  const box = boundsOf(m, dest, turnedBounds);
   if (box.maxX - box.minX > MAX_SIDE || box.maxY - box.minY > MAX_SIDE) return false;
   const reach = Math.max(Math.abs(dest.x), Math.abs(dest.x + dest.width), Math.abs(dest.y), Math.abs(dest.y + dest.height));
   const steps = STEPS_PER_PIXEL * reach;
-  const q = (v: number) => Math.round(v * steps) + ENTRY_RANGE / 2;
-  const key = ((q(m.a) * ENTRY_RANGE + q(m.b)) * ENTRY_RANGE + q(m.c)) * ENTRY_RANGE + q(m.d);
+  const key = ((step(m.a, steps) * ENTRY_RANGE + step(m.b, steps)) * ENTRY_RANGE + step(m.c, steps)) * ENTRY_RANGE + step(m.d, steps);
   let picture = byPicture.get(image);
   if (!picture) byPicture.set(image, (picture = { turned: new Map(), seen: new Map() }));
   let copy = findCopy(picture, key, sx, sy, sw, sh, dest);
@@ -96,24 +95,37 @@ export function drawTurned(
   return true;
 }
 
-/** The dest rectangle's corners under the matrix's linear part: its bounds, in canvas pixels from the node's origin. */
-function bounds(m: Readonly<CanvasMatrix>, dest: Box): { minX: number; minY: number; maxX: number; maxY: number } {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
+interface Bounds {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** Writes into `out` the bounds of the dest rectangle's corners under the matrix's linear part, in canvas pixels from the node's origin. */
+function boundsOf(m: Readonly<CanvasMatrix>, dest: Box, out: Bounds): Bounds {
+  out.minX = out.minY = Infinity;
+  out.maxX = out.maxY = -Infinity;
   for (let i = 0; i < 4; i++) {
     const x = dest.x + (i & 1 ? dest.width : 0);
     const y = dest.y + (i & 2 ? dest.height : 0);
     const px = m.a * x + m.c * y;
     const py = m.b * x + m.d * y;
-    minX = Math.min(minX, px);
-    maxX = Math.max(maxX, px);
-    minY = Math.min(minY, py);
-    maxY = Math.max(maxY, py);
+    out.minX = Math.min(out.minX, px);
+    out.maxX = Math.max(out.maxX, px);
+    out.minY = Math.min(out.minY, py);
+    out.maxY = Math.max(out.maxY, py);
   }
-  return { minX, minY, maxX, maxY };
+  return out;
 }
+
+/** A matrix entry in whole steps, offset to be positive. */
+function step(value: number, steps: number): number {
+  return Math.round(value * steps) + ENTRY_RANGE / 2;
+}
+
+/** Filled in by each draw (drawing never nests). */
+const turnedBounds: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
 function findCopy(picture: PictureCopies, key: number, sx: number, sy: number, sw: number, sh: number, dest: Box): Turned | null {
   const list = picture.turned.get(key);
@@ -143,7 +155,7 @@ function turnedCopy(
   sw: number,
   sh: number,
   dest: Box,
-  box: { minX: number; minY: number; maxX: number; maxY: number },
+  box: Bounds,
   key: number,
 ): Turned | null {
   // A pixel of margin on each side keeps the smoothed edge.
