@@ -86,9 +86,11 @@ describe('cold start to the lobby drawn, headless Chromium', () => {
         const last = starts[starts.length - 1]!;
         const longest = Math.max(...starts.map((s) => s.longestTaskMs));
         const aim = network.aimMs === null ? '' : ` (aim under ${network.aimMs} ms)`;
+        // Long tasks are those over 50 ms; none at all reads as 0.
+        const longestText = longest > 0 ? `${longest.toFixed(0)} ms` : `none over 50 ms`;
         console.log(
           `cold start on ${network.name}: median ${median.toFixed(0)} ms${aim}; ${last.requests} requests, ` +
-            `${(last.bytes / 1024).toFixed(0)} KB over the wire; longest task ${longest.toFixed(0)} ms (aim at most ${LONG_TASK_AIM_MS} ms)`,
+            `${(last.bytes / 1024).toFixed(0)} KB over the wire; longest task ${longestText} (aim at most ${LONG_TASK_AIM_MS} ms)`,
         );
         if (network === networks[networks.length - 1]) await site.close();
       },

@@ -29,7 +29,7 @@ interface Entry {
   covers: number;
   /** Copies for scales drawn at again and again (a sprite at rest). */
   exact: Bitmap[];
-  /** How often each scale was asked for, by `scaleKey`, until it gets an exact copy. */
+  /** Per scale (`scaleKey`) until it gets an exact copy: the last frame it was drawn in times 4, plus the frames it was drawn in (1..3). */
   asked: Map<number, number>;
 }
 
@@ -40,11 +40,12 @@ const STEPS_PER_OCTAVE = 2;
 const MIN_SCALE = 1 / 8;
 const MAX_SCALE = 8;
 /**
- * Draws at one scale before it gets an exact copy, and exact copies made per image at most (an
- * image that keeps changing scale uses them up and then draws from its general copy, so it
- * never rasterises again and again).
+ * Frames an image is drawn in at one scale before it gets an exact copy (a tiled floor drawn many
+ * times in its first frame waits like the rest, so that frame rasterises it once), and exact
+ * copies made per image at most (an image that keeps changing scale uses them up and then draws
+ * from its general copy, so it never rasterises again and again).
  */
-const DRAWS_FOR_EXACT = 3;
+const FRAMES_FOR_EXACT = 3;
 const MAX_EXACT = 4;
 /** Exact copies made per frame at most, so a screen of new images spreads them over frames. */
 const EXACT_PER_FRAME = 2;
@@ -53,10 +54,19 @@ const SAME_SCALE = 1e-3;
 
 const entries = new WeakMap<object, Entry>();
 let exactLeft = EXACT_PER_FRAME;
+let frame = 0;
 
 /** Called by the renderer as each frame begins: exact copies may be made again. */
 export function beginBitmapFrame(): void {
   exactLeft = EXACT_PER_FRAME;
+  frame += 1;
+}
+
+/** The frames, this one included, in which `entry` was drawn at the scale `key`. */
+function framesDrawn(entry: Entry, key: number): number {
+  const asked = entry.asked.get(key);
+  if (asked === undefined) return 1;
+  return Math.floor(asked / 4) === frame ? asked % 4 : Math.min(FRAMES_FOR_EXACT, (asked % 4) + 1);
 }
 
 function isVector(image: CanvasImageSource): image is HTMLImageElement {
@@ -109,20 +119,22 @@ function entryFor(image: CanvasImageSource): Entry {
 
 /**
  * The bitmap for `image`, sharp enough for `pixelsPerImagePixel` canvas pixels per image pixel.
- * Vector images are rasterised on first use, again when drawn larger than before, and once more
- * at exactly a scale they keep being drawn at.
+ * Vector images are rasterised on first use (for exactly that scale), again when drawn larger
+ * than before, and once more at exactly a scale they keep being drawn at.
  */
 export function bitmapFor(image: CanvasImageSource, pixelsPerImagePixel: number): Bitmap {
   const entry = entryFor(image);
   const original = entry.original;
-  if (!original || !(pixelsPerImagePixel > 0)) return entry.sharp;
+  const sharp = entry.sharp;
+  if (!original || !(pixelsPerImagePixel > 0)) return sharp;
+  if (Math.abs(sharp.exactFor - pixelsPerImagePixel) <= sharp.exactFor * SAME_SCALE) return sharp;
   for (const bitmap of entry.exact) {
     if (Math.abs(bitmap.exactFor - pixelsPerImagePixel) <= bitmap.exactFor * SAME_SCALE) return bitmap;
   }
   if (pixelsPerImagePixel <= MAX_SCALE && entry.exact.length < MAX_EXACT) {
     const key = scaleKey(pixelsPerImagePixel);
-    const asked = (entry.asked.get(key) ?? 0) + 1;
-    if (asked >= DRAWS_FOR_EXACT && exactLeft > 0) {
+    const asked = framesDrawn(entry, key);
+    if (asked >= FRAMES_FOR_EXACT && exactLeft > 0) {
       exactLeft -= 1;
       entry.asked.delete(key);
       const bitmap: Bitmap = { image: original, scaleX: 1, scaleY: 1, version: 0, exactFor: pixelsPerImagePixel };
@@ -132,16 +144,23 @@ export function bitmapFor(image: CanvasImageSource, pixelsPerImagePixel: number)
       }
     } else {
       if (entry.asked.size > 16) entry.asked.clear();
-      entry.asked.set(key, asked);
+      entry.asked.set(key, frame * 4 + asked);
     }
   }
   if (pixelsPerImagePixel > entry.covers) {
-    const wanted = rasterScale(pixelsPerImagePixel);
+    // The first copy is made for exactly the scale asked, which most pictures keep (so their first
+    // frames copy it one to one); sharper ones at the step above, so a growing picture
+    // rasterises only now and then.
+    const first = entry.covers === 0;
+    const wanted = first ? Math.min(MAX_SCALE, Math.max(MIN_SCALE, pixelsPerImagePixel)) : rasterScale(pixelsPerImagePixel);
     const width = original.naturalWidth || original.width;
     const height = original.naturalHeight || original.height;
     // At the largest size already: drawing larger keeps this copy.
     const capped = wanted >= MAX_SCALE || wanted > MAX_SIDE / width || wanted > MAX_SIDE / height;
-    if (rasterise(original, entry.sharp, wanted)) entry.covers = capped ? Infinity : wanted * (1 + SAME_SCALE);
+    if (rasterise(original, sharp, wanted)) {
+      entry.covers = capped ? Infinity : wanted * (1 + SAME_SCALE);
+      sharp.exactFor = first && wanted === pixelsPerImagePixel ? wanted : 0;
+    }
   }
-  return entry.sharp;
+  return sharp;
 }
