@@ -38,6 +38,7 @@ const IDLE_CLIPS: Record<ArmorType, string> = {
 };
 const CIRCLE_PREFAB = 'prefab/effectCircle';
 const { STATE_SKILL, STATE_HIT, STATE_DASH, STATE_AIM, STATE_CAMERA, STATE_FORWARD, STATE_BACKWARD, STATE_DIE } = StateType;
+const { BEHAVIOR_MOV, BEHAVIOR_SEARCH } = BehaviorType;
 
 /**
  * One fighter on the arena, the local player's or a computer's: it owns the model, dresses the
@@ -221,7 +222,7 @@ export class PlayerBase extends Component implements Fighter {
   find(): void {
     const target = this.target;
     const skill = this.model.skillList[0];
-    if (target && !target.isCanBehavior(BehaviorType.BEHAVIOR_SEARCH)) this.target = null;
+    if (target && !target.isCanBehavior(BEHAVIOR_SEARCH)) this.target = null;
     if (!this.target || !skill) {
       this.attackDir = null;
       return;
@@ -237,20 +238,25 @@ export class PlayerBase extends Component implements Fighter {
     const model = this.model;
     const push = pushSum(this._force, this._dash);
     const from = new Vec2(this.node.x, this.node.y);
-    let walk = Vec2.ZERO;
-    const steering = this.isCanBehavior(BehaviorType.BEHAVIOR_MOV) && !model.hasState(STATE_DASH);
+    // The walk in plain numbers: this runs every tick for every fighter.
+    let walkX = 0;
+    let walkY = 0;
+    const steering = this.isCanBehavior(BEHAVIOR_MOV) && !model.hasState(STATE_DASH);
     if (steering) {
-      const input = this._targetDir ?? Vec2.ZERO;
+      const input = this._targetDir;
       this.moveDir ??= new Vec2(-1, 0);
-      if (input.x !== 0 || input.y !== 0) {
+      if (input && (input.x !== 0 || input.y !== 0)) {
         this.moveDir = this.moveDir.add(input).normalize();
         // Stacked slows may take the speed below 0; walking against the input is never meant.
         const speed = Math.max(0, model.getCurProp(PropType.PROP_MOV_SPE));
-        walk = this.moveDir.mul((speed * step) / 100);
+        const length = (speed * step) / 100;
+        walkX = this.moveDir.x * length;
+        walkY = this.moveDir.y * length;
       }
     }
-    walk = walk.add(push.mul(step));
-    const resolved = this.resolve(from, from.add(walk));
+    walkX += push.x * step;
+    walkY += push.y * step;
+    const resolved = this.resolve(from, new Vec2(from.x + walkX, from.y + walkY));
     if (steering) {
       this.setDir(this.getDir());
       this.updateAngle();
@@ -263,9 +269,9 @@ export class PlayerBase extends Component implements Fighter {
     wearPushes(this._dash, step, false);
   }
 
-  private resolve(from: Vec2, to: Vec2): Vec2 {
+  private resolve(from: Vec2, to: Vec2): Vec2Like {
     const field = this.field;
-    return field ? Vec2.from(field.checkPos(from, to, WALK_BOX)) : to;
+    return field ? field.checkPos(from, to, WALK_BOX) : to;
   }
 
   private facingRight(): boolean {

@@ -87,6 +87,9 @@ export interface ModelContext {
   tryPart(slot: PartType): number | null;
 }
 
+const { BEHAVIOR_ATK, BEHAVIOR_MOV, BEHAVIOR_HIT, BEHAVIOR_SEARCH } = BehaviorType;
+const { STATE_DIE, STATE_HIT } = StateType;
+
 /** Stats computed at `init`, in this order. */
 const MODEL_STATS: readonly PropType[] = [
   PropType.PROP_HP,
@@ -173,17 +176,23 @@ export class PlayerModel {
 
   /** Any refusal wins: one buff saying no (a freeze) holds the fighter whatever else it carries. */
   isCanBehavior(behavior: BehaviorType): boolean {
-    const allowed = this.buffList.every((buff) => buff.isCanBehavior(behavior));
+    const allowed = this.buffsAllow(behavior);
     switch (behavior) {
-      case BehaviorType.BEHAVIOR_ATK:
-      case BehaviorType.BEHAVIOR_MOV:
-        return allowed && !this.hasState(StateType.STATE_DIE) && !this.hasState(StateType.STATE_HIT);
-      case BehaviorType.BEHAVIOR_HIT:
-      case BehaviorType.BEHAVIOR_SEARCH:
-        return allowed && !this.hasState(StateType.STATE_DIE);
+      case BEHAVIOR_ATK:
+      case BEHAVIOR_MOV:
+        return allowed && !this.hasState(STATE_DIE) && !this.hasState(STATE_HIT);
+      case BEHAVIOR_HIT:
+      case BEHAVIOR_SEARCH:
+        return allowed && !this.hasState(STATE_DIE);
       default:
         return allowed;
     }
+  }
+
+  /** Asked several times a tick per fighter: a plain walk, no callback. */
+  private buffsAllow(behavior: BehaviorType): boolean {
+    for (const buff of this.buffList) if (!buff.isCanBehavior(behavior)) return false;
+    return true;
   }
 
   /** Rolls a critical hit with the attacker's CRI (per cent): 100 or more always, 0 never. */

@@ -196,10 +196,9 @@ export class AnimationState {
    */
   private play(entry: TrackEntry, until: number): boolean {
     if (until < -EPSILON) return true;
-    const live = (): boolean => this.tracks[entry.trackIndex] === entry;
     if (entry.begin()) {
       this.fireEntry('start', entry);
-      if (!live()) return false;
+      if (!this.isLive(entry)) return false;
     }
     const duration = entry.animation.duration;
     while (!entry.isComplete) {
@@ -207,16 +206,21 @@ export class AnimationState {
       let event: SkeletonEvent | null;
       while ((event = entry.takeEvent(until - loopStart))) {
         this.fireEvent(entry, event);
-        if (!live()) return false;
+        if (!this.isLive(entry)) return false;
       }
       if (until - loopStart < duration - EPSILON) return true;
       entry.finishLoop();
       this.fireEntry('complete', entry);
-      if (!live()) return false;
+      if (!this.isLive(entry)) return false;
       // A zero-length loop completes once per update rather than forever.
       if (duration <= EPSILON) return true;
     }
     return true;
+  }
+
+  /** Whether `entry` still plays on its track: callbacks may replace or clear it. */
+  private isLive(entry: TrackEntry): boolean {
+    return this.tracks[entry.trackIndex] === entry;
   }
 
   private fireEntry(kind: 'start' | 'complete' | 'end', entry: TrackEntry): void {
