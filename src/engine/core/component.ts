@@ -131,7 +131,10 @@ export class Component {
   }
 
   private timers(): TimerSet {
-    this._timers ??= new TimerSet(this);
+    if (!this._timers) {
+      this._timers = new TimerSet(this);
+      runtime.timerSetsMade++;
+    }
     return this._timers;
   }
 }

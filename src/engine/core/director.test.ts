@@ -246,4 +246,20 @@ describe('walks over the running components', () => {
     // In enable order: c came in before b was enabled again.
     expect(log).toEqual(['update a', 'update c', 'update b', 'late a', 'late c', 'late b']);
   });
+
+  it('tick the first timers of a component later in enable order in the same frame, of an earlier one from the next', () => {
+    const [a, b, c] = scene('a', 'b', 'c');
+    director.advance(1 / 60);
+    log.length = 0;
+    b!.scheduleOnce(() => {
+      log.push('b fires');
+      c!.scheduleOnce(() => log.push('c fires'), 0);
+      a!.scheduleOnce(() => log.push('a fires'), 0);
+    }, 0);
+    director.advance(1 / 60);
+    expect(log.filter((line) => line.endsWith('fires'))).toEqual(['b fires', 'c fires']);
+    log.length = 0;
+    director.advance(1 / 60);
+    expect(log.filter((line) => line.endsWith('fires'))).toEqual(['a fires']);
+  });
 });

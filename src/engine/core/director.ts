@@ -244,10 +244,24 @@ export class Director {
     }
   }
 
+  /**
+   * Walks only the components that had timers when the walk began; one given timers during it
+   * sends the rest of the walk over every running component, as it would have found them.
+   */
   private tickTimers(dt: number): void {
     this.scheduler.tick(dt);
-    for (const c of this.running.all()) {
-      if (c._timers && isRunning(c)) c._timers.tick(dt);
+    const all = this.running.all();
+    const timed = this.running.timed();
+    const made = runtime.timerSetsMade;
+    for (const c of timed) {
+      if (isRunning(c)) c._timers?.tick(dt);
+      if (runtime.timerSetsMade !== made) {
+        for (let i = all.indexOf(c) + 1; i < all.length; i++) {
+          const rest = all[i]!;
+          if (rest._timers && isRunning(rest)) rest._timers.tick(dt);
+        }
+        return;
+      }
     }
   }
 
@@ -270,6 +284,13 @@ export class Director {
   }
 }
 
+interface RunningSnapshot {
+  all: Component[];
+  timed: Component[];
+  update: Component[];
+  late: Component[];
+}
+
 /**
  * The running components as lists for one frame's walks: all of them, those with an `update` and
  * those with a `lateUpdate`, in enable order. Each list is a snapshot taken when it is asked for
@@ -277,10 +298,16 @@ export class Director {
  */
 class RunningLists {
   private seen = -1;
-  private lists: { all: Component[]; update: Component[]; late: Component[] } = { all: [], update: [], late: [] };
+  private seenTimerSets = -1;
+  private lists: RunningSnapshot = { all: [], timed: [], update: [], late: [] };
 
   all(): readonly Component[] {
     return this.fresh().all;
+  }
+
+  /** Those of `all` with timers of their own. */
+  timed(): readonly Component[] {
+    return this.fresh().timed;
   }
 
   updating(): readonly Component[] {
@@ -291,19 +318,22 @@ class RunningLists {
     return this.fresh().late;
   }
 
-  private fresh(): { all: Component[]; update: Component[]; late: Component[] } {
-    if (this.seen !== runtime.runningChanges) {
+  private fresh(): RunningSnapshot {
+    if (this.seen !== runtime.runningChanges || this.seenTimerSets !== runtime.timerSetsMade) {
       this.seen = runtime.runningChanges;
+      this.seenTimerSets = runtime.timerSetsMade;
       const all = [...runtime.running];
+      const timed: Component[] = [];
       const update: Component[] = [];
       const late: Component[] = [];
       // Named reads in one pass: a read by a variable name is slow on this many component classes.
       for (const c of all) {
         const hooks = c as unknown as { update?: unknown; lateUpdate?: unknown };
+        if (c._timers) timed.push(c);
         if (typeof hooks.update === 'function') update.push(c);
         if (typeof hooks.lateUpdate === 'function') late.push(c);
       }
-      this.lists = { all, update, late };
+      this.lists = { all, timed, update, late };
     }
     return this.lists;
   }

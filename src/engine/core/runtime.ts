@@ -13,6 +13,8 @@ export const runtime = {
   running: new Set<Component>(),
   /** Counts changes of `running`, so the frame can keep its lists until the set changes. */
   runningChanges: 0,
+  /** Counts components given their own timers, so the frame's list of timed components can be kept too. */
+  timerSetsMade: 0,
   /** Running components that have not had `start` yet. */
   startQueue: new Set<Component>(),
   /** Nodes and components destroyed this frame, torn down at its end. */
