@@ -18,6 +18,28 @@ async function catchInFlight(page: Page, name: string, ms: number): Promise<void
   await page.evaluate(() => window.__matchTest!.setGameSpeed(1));
 }
 
+/** Fires hit entry `option` of the local mecha toward the middle of the arena (over its floor), turned `turn` degrees. */
+async function aimedShooter(page: Page): Promise<(option: number, overrides?: Record<string, number>, turn?: number) => Promise<string[]>> {
+  const local = await page.evaluate(() => window.__matchTest!.match()!.local!);
+  const aim = (Math.atan2(-local.y, -local.x) * 180) / Math.PI;
+  return (option, overrides = {}, turn = 0) =>
+    page.evaluate(([id, angle, more]) => window.__matchTest!.shoot(id, angle, more), [option, aim + turn, overrides] as const);
+}
+
+type KindShot = [name: string, type: number, overrides: Record<string, number>, turn: number, ms: number];
+
+/** Kinds with a trail, slowed so the trail builds up before the picture is taken. */
+const TRAILED: readonly KindShot[] = [
+  ['bounce', 12, { ASPE: 2.5 }, 30, 260],
+  ['boomerang', 20, { ASPE: 2.5, bullet: 50 }, 30, 400],
+  ['homing', 23, {}, 30, 150],
+];
+const TRAIL_PICTURES: Record<string, string> = {
+  bounce: 'texture/game/motionStreak/30',
+  boomerang: 'texture/game/motionStreak/30',
+  homing: 'texture/game/motionStreak/32',
+};
+
 describe('bullets in the browser', () => {
   const site = useSuiteSite();
 
@@ -25,11 +47,7 @@ describe('bullets in the browser', () => {
     const page = await site.browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
     const errors: string[] = [];
     await enterMatch(page, site.url, errors);
-    // Toward the middle of the arena, so the shots stay over its floor.
-    const local = await page.evaluate(() => window.__matchTest!.match()!.local!);
-    const aim = (Math.atan2(-local.y, -local.x) * 180) / Math.PI;
-    const shoot = (option: number, overrides: Record<string, number> = {}, turn = 0) =>
-      page.evaluate(([id, angle, more]) => window.__matchTest!.shoot(id, angle, more), [option, aim + turn, overrides] as const);
+    const shoot = await aimedShooter(page);
 
     expect(await shoot(201)).toEqual(['正常', '正常', '正常']);
     expect(await shoot(200, { AROT: 0 }, 40)).toEqual(['正常']);
@@ -55,11 +73,9 @@ describe('bullets in the browser', () => {
     await page.waitForFunction(() => window.__matchTest!.match()!.bursts === 0, undefined, { timeout: 5000 });
 
     // Kinds only a replaced weapon table fires: the plain entry retyped, slowed where the look
-    // needs time to build up (the bouncing trail, the homing curve, the growing flame).
-    const others: [name: string, type: number, overrides: Record<string, number>, turn: number, ms: number][] = [
-      ['bounce', 12, { ASPE: 2.5 }, 30, 260],
-      ['boomerang', 20, { ASPE: 2.5, bullet: 50 }, 30, 400],
-      ['homing', 23, {}, 30, 450],
+    // needs time to build up (the trails, the homing curve, the growing flame).
+    const others: KindShot[] = [
+      ...TRAILED,
       ['flame', 13, { ASPE: 1 }, 30, 700],
       ['lightning', 6, {}, 30, 40],
       ['laser', 9, { bullet: 31, RAN: 1800 }, -60, 40],
@@ -73,4 +89,20 @@ describe('bullets in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
+
+  it.each([1, 3])('draws the trails with their pictures at device pixel ratio %i', async (dpr) => {
+    const page = await site.browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: dpr });
+    const errors: string[] = [];
+    await enterMatch(page, site.url, errors);
+    const shoot = await aimedShooter(page);
+    for (const [name, type, overrides, turn, ms] of TRAILED) {
+      expect((await shoot(200, { AROT: 0, type, ...overrides }, turn)).length).toBe(1);
+      // The newest shot is last; its trail is drawn with its picture once that has loaded.
+      await page.waitForFunction((picture) => window.__matchTest!.match()!.trails.at(-1) === picture, TRAIL_PICTURES[name], { timeout: 5000 });
+      await catchInFlight(page, `trail-${name}-dpr${dpr}`, ms);
+      await page.waitForTimeout(400);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

@@ -60,8 +60,9 @@ export interface SpritePicture {
   shown?: (view: SpriteView) => void;
 }
 
-/** A trail behind the shot. */
+/** A trail behind the shot, drawn with the sprite frame at `url` when it loads. */
 export interface StreakPicture {
+  url?: string;
   fadeTime?: number;
   minSeg?: number;
   stroke?: number;
@@ -324,8 +325,8 @@ export class Bullet extends Component {
     );
   }
 
-  /** A fading trail that follows the shot; gone with it. */
-  appendMotionStreak({ fadeTime = STREAK_DEFAULTS.fadeTime, minSeg = STREAK_DEFAULTS.minSeg, stroke = STREAK_DEFAULTS.stroke, color = STREAK_DEFAULTS.color }: StreakPicture): void {
+  /** A fading trail that follows the shot; gone with it. Until (or unless) its picture loads it is plain colour. */
+  appendMotionStreak({ url, fadeTime = STREAK_DEFAULTS.fadeTime, minSeg = STREAK_DEFAULTS.minSeg, stroke = STREAK_DEFAULTS.stroke, color = STREAK_DEFAULTS.color }: StreakPicture): void {
     this.dropStreak();
     const node = new Node('streak');
     node.setScale(0.5);
@@ -338,6 +339,20 @@ export class Bullet extends Component {
     streak.color = color;
     this.node.addChild(node);
     this.motionStreak = streak;
+    if (url) this.loadStreakTexture(streak, url);
+  }
+
+  private loadStreakTexture(streak: MotionStreak, url: string): void {
+    const plain = (error?: Error) => platform().log.warn('bullet: trail picture unreadable, drawn as plain colour', url, error);
+    ResManager.getInstance().loadRes({
+      url,
+      type: 'sprite-frame',
+      success: (frame) => {
+        if (frame.type !== 'sprite-frame') plain();
+        else if (this.motionStreak === streak) streak.texture = frame;
+      },
+      fail: plain,
+    });
   }
 
   private dropStreak(): void {

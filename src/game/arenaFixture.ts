@@ -1,3 +1,4 @@
+import type { BundleSource } from '../engine/assets';
 import { Node } from '../engine/core';
 import { Vec2, type Vec2Like } from '../engine/geom';
 import { ArmType, PropType, SkillType } from '../common/Enum';
@@ -23,8 +24,8 @@ export interface Arena {
  * A running match on an arena without walls, the local fighter at (-1300, 0) facing right and the
  * robots (idle: no opponents' brain) parked in the corners.
  */
-export async function arena(loadout: number[], seed = 11): Promise<Arena> {
-  const run = await openMatch({ seed, idleRobots: true, loadout });
+export async function arena(loadout: number[], seed = 11, bundle?: BundleSource): Promise<Arena> {
+  const run = await openMatch({ seed, idleRobots: true, loadout, ...(bundle ? { bundle } : {}) });
   await run.until(() => (run.panel()?.loopRuns ?? 0) > 0, 'the match loop');
   const panel = run.panel()!;
   panel.blockList.length = 0;

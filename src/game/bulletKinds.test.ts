@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../engine/core';
 import { ParticleSystem } from '../engine/fx';
+import type { BundleSource } from '../engine/assets';
 import { Vec2 } from '../engine/geom';
 import { ArmType } from '../common/Enum';
+import { battleBundle } from '../testing/matchRunner';
 import { GUN_LOADOUT, addWall, arena, follow, hitRuns, hitsOf, kind, placeRobots, shoot } from './arenaFixture';
 import type { Bullet } from './Bullet';
 
@@ -10,10 +12,12 @@ const HIT_ROW_7 = 'spine/game/hit狙击枪/skeleton';
 const UP = new Vec2(0, 1);
 const RIGHT = new Vec2(1, 0);
 
-/** What a shot shows on its node: sprite and skeleton as [path, x, y, scale], trail as [fade, stroke]. */
+/** What a shot shows on its node: sprite and skeleton as [path, x, y, scale], trail as [fade, stroke, picture, colour]. */
 function pictures(shot: Bullet) {
   const look = (view: { path: string | null; node: { x: number; y: number; scaleX: number } } | null) => (view ? [view.path, view.node.x, view.node.y, view.node.scaleX] : null);
-  return { sprite: look(shot.spriteView), skeleton: look(shot.skeletonView), trail: shot.motionStreak ? [shot.motionStreak.fadeTime, shot.motionStreak.stroke] : null };
+  const streak = shot.motionStreak;
+  const trail = streak ? [streak.fadeTime, streak.stroke, streak.texture?.path ?? null, streak.color.toHex()] : null;
+  return { sprite: look(shot.spriteView), skeleton: look(shot.skeletonView), trail };
 }
 
 const nameOf = (type: ArmType) => Object.keys(ArmType).find((name) => ArmType[name as keyof typeof ArmType] === type) ?? String(type);
@@ -30,11 +34,11 @@ describe('kinds of shot no shipped weapon fires', () => {
     { type: ArmType.炎弹, life: 1000, updates: 100, look: { sprite: null, skeleton: null, trail: null }, impact: HIT_ROW_7 },
     { type: ArmType.火球, life: 1000, updates: 100, look: { sprite: null, skeleton: ['spine/game/fire火球/zidan', 50, 0, 1], trail: null }, impact: 'spine/game/hit13/shoujitexiao' },
     { type: ArmType.闪雷, life: 1000, updates: 100, look: { sprite: null, skeleton: ['spine/game/bullet闪雷/skeleton', -15, 0, 1], trail: null }, impact: null },
-    { type: ArmType.反弹枪, life: 2000, updates: 200, look: { sprite: sprite(0.8), skeleton: null, trail: [0.6, 5] }, impact: HIT_ROW_7 },
-    { type: ArmType.回旋, life: 3000, updates: 300, look: { sprite: sprite(0.9), skeleton: null, trail: [0.6, 5] }, impact: null },
+    { type: ArmType.反弹枪, life: 2000, updates: 200, look: { sprite: sprite(0.8), skeleton: null, trail: [0.6, 5, 'texture/game/motionStreak/30', '#ffffff'] }, impact: HIT_ROW_7 },
+    { type: ArmType.回旋, life: 3000, updates: 300, look: { sprite: sprite(0.9), skeleton: null, trail: [0.6, 5, 'texture/game/motionStreak/30', '#ffffff'] }, impact: null },
     { type: ArmType.旋风, life: 2000, updates: 200, look: { sprite: null, skeleton: ['spine/game/bullet旋风/skeleton', 0, 0, 1.5], trail: null }, impact: HIT_ROW_7 },
     { type: ArmType.火焰枪, life: 3000, updates: 300, look: { sprite: null, skeleton: ['spine/game/fire火焰2/skeleton', 0, 0, 1], trail: null }, impact: null },
-    { type: ArmType.追踪, life: 4000, updates: 400, look: { sprite: null, skeleton: null, trail: [0.2, 30] }, impact: 'spine/game/hit冰冻枪/skeleton' },
+    { type: ArmType.追踪, life: 4000, updates: 400, look: { sprite: null, skeleton: null, trail: [0.2, 30, 'texture/game/motionStreak/32', '#ffffff'] }, impact: 'spine/game/hit冰冻枪/skeleton' },
     { type: ArmType.闪电枪, life: 0, updates: 1, look: { sprite: null, skeleton: null, trail: null }, impact: HIT_ROW_7 },
   ].map((row) => ({ ...row, name: nameOf(row.type) })))('$name lives $life units ($updates updates) with its own look and impact', async ({ type, life, updates, look, impact }) => {
     const a = await arena(GUN_LOADOUT);
@@ -46,6 +50,22 @@ describe('kinds of shot no shipped weapon fires', () => {
     const spentAfter = 1 + (shot.isDestory ? 0 : await follow(a, shot));
     expect([lifeAtFire, spentAfter, first]).toEqual([life, updates, look]);
     expect(shot.option ? shot.skeletonView?.path : null).toBe(impact);
+    await a.run.finish();
+  });
+});
+
+describe('trails', () => {
+  it('fly as a plain colour ribbon, with a log line, when their picture cannot be read', async () => {
+    const inner = battleBundle();
+    const bundle: BundleSource = { ...inner, bytes: (file) => (file.includes('motionStreak/') ? Promise.reject(new Error('unreadable')) : inner.bytes(file)) };
+    const a = await arena(GUN_LOADOUT, 11, bundle);
+    const { shot } = shoot(a, kind(ArmType.反弹枪), UP);
+    await a.run.frames(5);
+    const streak = shot.motionStreak;
+    expect([shot.isDestory, streak?.texture ?? null, (streak?.points.length ?? 0) > 1]).toEqual([false, null, true]);
+    expect(a.run.game.lines().filter((line) => line.includes('trail picture unreadable'))).toEqual([
+      'bullet: trail picture unreadable, drawn as plain colour texture/game/motionStreak/30 {}',
+    ]);
     await a.run.finish();
   });
 });

@@ -33,8 +33,8 @@ const HUNT_TIME = 3000;
 const HOMING_PULL = 0.2;
 export const HOMING_LIFE = CURVE_TIME + HUNT_TIME;
 /** Trails of the bouncing and circling shots, and of the homing shot. */
-const SPARK_TRAIL = { fadeTime: 0.6, stroke: 5 } as const;
-const HOMING_TRAIL = { fadeTime: 0.2, stroke: 30, color: Color.WHITE } as const;
+const SPARK_TRAIL = { url: 'texture/game/motionStreak/30', fadeTime: 0.6, stroke: 5 } as const;
+const HOMING_TRAIL = { url: 'texture/game/motionStreak/32', fadeTime: 0.2, stroke: 30, color: Color.WHITE } as const;
 
 /** Trail colours by picture id; white for any other. */
 const TRAIL_COLORS: ReadonlyMap<number, readonly [number, number, number]> = new Map([

@@ -36,6 +36,8 @@ export interface MatchView {
   bullets: number;
   /** Particle bursts playing over the arena. */
   bursts: number;
+  /** The trails of the shots in flight: the picture each is drawn with, '' for a plain colour ribbon. */
+  trails: string[];
   /** Dash after-images over the arena. */
   ghosts: number;
   /** Minimap markers. */
@@ -216,6 +218,7 @@ export function installMatchHook(win: Window, canvas: HTMLCanvasElement, screen:
         weapon: game.curPlayer?.model.data.partList[PartType.PART_WEAPON] ?? -1,
         bullets: game.bulletLayout?.children.length ?? 0,
         bursts: game.bulletLayout?.children.filter((n) => n.getComponent(ParticleSystem) !== null).length ?? 0,
+        trails: game.bulletList.flatMap(({ motionStreak }) => (motionStreak ? [motionStreak.texture?.texture.image ? motionStreak.texture.path : ''] : [])),
         ghosts: game.mapNode?.parent?.children.filter((n) => n.name === 'ghost').length ?? 0,
         markers: (game.map as { markers?: Map<string, unknown> } | null)?.markers?.size ?? 0,
       };

@@ -18,6 +18,15 @@ function doc(w: number, h: number, draw: (d: Defs) => string, prefix = 't'): str
   return svgDocument(w, h, d.toString(), body);
 }
 
+/** A 32-square strip, even along x (segments join seamlessly), glowing `glow` out to nothing at its top and bottom around a `core` band. */
+function glowStrip(d: Defs, glow: string, core: string): string {
+  return (
+    rect(0, 0, 32, 16, 0, `fill="${d.linear(glow, glow, 0, 1, 0, 1)}"`) +
+    rect(0, 16, 32, 16, 0, `fill="${d.linear(glow, glow, 0, 1, 1, 0)}"`) +
+    rect(0, 11, 32, 10, 0, `fill="${core}"`)
+  );
+}
+
 /** Points of a regular polygon. */
 function ngon(cx: number, cy: number, r: number, sides: number, turn = -90): [number, number][] {
   return Array.from({ length: sides }, (_, i) => {
@@ -568,7 +577,8 @@ export function interfaceTextures(): Texture[] {
     [32, HANGAR.ok],
   ] as const) out.push({ path: `texture/game/bullet/${id}`, svg: beam(color) });
   out.push({ path: 'texture/game/bullet/50', svg: blade(HANGAR.gold) });
-  out.push({ path: 'texture/game/motionStreak/30', svg: doc(32, 32, (d) => rect(0, 0, 32, 32, 0, `fill="${d.linear('#ffffff', '#ffffff', 0, 1, 0, 1)}"`)) });
-  out.push({ path: 'texture/game/motionStreak/32', svg: doc(32, 32, (d) => rect(0, 0, 32, 32, 0, `fill="${d.linear('#ffffff', HANGAR.cyan, 1, 0, 1, 0.2)}"`)) });
+  // Trails: stretched along each segment (x) and across the stroke (y); white ones take the shot's colour.
+  out.push({ path: 'texture/game/motionStreak/30', svg: doc(32, 32, (d) => glowStrip(d, '#ffffff', '#ffffff')) });
+  out.push({ path: 'texture/game/motionStreak/32', svg: doc(32, 32, (d) => glowStrip(d, HANGAR.cyan, '#ffffff')) });
   return out;
 }

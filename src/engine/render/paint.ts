@@ -96,7 +96,8 @@ function copyOf(bitmap: Bitmap, source: Box, key: number): HTMLCanvasElement | n
  * by `tint`, through `material` when there is one. `transform` is the canvas's transform for a
  * caller that transformed it beyond the node's own (`composeTransform`); left out, the node's
  * transform holds. A picture at rest is copied onto the canvas pixel for pixel, and a small one
- * kept under one rotated transform from a copy already turned.
+ * kept under one rotated transform from a copy already turned; `snap` false keeps it where it
+ * falls, for pieces drawn edge to edge (a trail's segments) that would part at whole pixels.
  */
 export function drawImage(
   dc: DrawContext,
@@ -106,6 +107,7 @@ export function drawImage(
   material: Material | null,
   tint: Tint = dc.tint,
   transform: Readonly<CanvasMatrix> = dc.matrix,
+  snap = true,
 ): void {
   if (dest.width === 0 || dest.height === 0 || source.width <= 0 || source.height <= 0) return;
   const unitScale = transform === dc.matrix ? dc.scale : scaleOf(transform);
@@ -116,10 +118,10 @@ export function drawImage(
   if (key === WHITE) {
     const sx = bitmap.scaleX;
     const sy = bitmap.scaleY;
-    blit(dc.ctx, transform, bitmap, bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, dest);
+    blit(dc.ctx, transform, bitmap, bitmap.image, source.x * sx, source.y * sy, source.width * sx, source.height * sy, dest, snap);
   } else {
     const copy = copyOf(bitmap, source, key);
-    if (copy) blit(dc.ctx, transform, bitmap, copy, 0, 0, copy.width, copy.height, dest);
+    if (copy) blit(dc.ctx, transform, bitmap, copy, 0, 0, copy.width, copy.height, dest, snap);
   }
   if (look.overlayAlpha > 0) drawSolid(dc.ctx, transform, bitmap, source, dest, look.overlayColor, look.overlayAlpha);
   if (look.bandAlpha > 0) drawBand(dc.ctx, bitmap, source, dest, look);
@@ -149,7 +151,7 @@ export function composeTransform(out: CanvasMatrix, outer: Readonly<CanvasMatrix
  * Draws pixels of `bitmap` (or a copy of it) into `dest` under the canvas transform `m`. When they
  * match the canvas one to one (an exact bitmap under an unrotated transform) they go on at whole
  * canvas pixels with no resampling, which is several times cheaper; a small picture kept under
- * one rotated transform goes on from a copy already turned (turned.ts).
+ * one rotated transform goes on from a copy already turned (turned.ts). `snap` false skips both.
  */
 function blit(
   ctx: CanvasRenderingContext2D,
@@ -161,8 +163,9 @@ function blit(
   sw: number,
   sh: number,
   dest: Box,
+  snap = true,
 ): void {
-  if (m.b === 0 && m.c === 0) {
+  if (snap && m.b === 0 && m.c === 0) {
     if (bitmap.exactFor > 0 && m.a > 0 && m.d > 0) {
       const width = m.a * dest.width;
       const height = m.d * dest.height;
@@ -173,7 +176,7 @@ function blit(
         return;
       }
     }
-  } else if (drawTurned(ctx, m, image, sx, sy, sw, sh, dest)) return;
+  } else if (snap && drawTurned(ctx, m, image, sx, sy, sw, sh, dest)) return;
   ctx.drawImage(image, sx, sy, sw, sh, dest.x, dest.y, dest.width, dest.height);
 }
 
