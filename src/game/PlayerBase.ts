@@ -227,9 +227,10 @@ export class PlayerBase extends Component implements Fighter {
       this.attackDir = null;
       return;
     }
-    const offset = new Vec2(this.target.node.x - this.node.x, this.target.node.y - this.node.y);
-    const distance = offset.len();
-    if (distance <= skill.getRange()) this.attackDir = offset.normalize();
+    const dx = this.target.node.x - this.node.x;
+    const dy = this.target.node.y - this.node.y;
+    const distance = Math.hypot(dx, dy);
+    if (distance <= skill.getRange()) this.attackDir = new Vec2(dx, dy).normalize();
     else if (distance > skill.getMaxRange()) this.attackDir = null;
   }
 

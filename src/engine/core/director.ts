@@ -266,14 +266,19 @@ export class Director {
   }
 
   private runUpdates(dt: number): void {
+    // Most frames start nothing: no copy of the empty queue.
+    if (runtime.startQueue.size > 0) this.runStarts();
+    for (const c of this.running.updating()) {
+      if (c._started && isRunning(c)) runHook(c, 'update', dt);
+    }
+  }
+
+  private runStarts(): void {
     for (const c of [...runtime.startQueue]) {
       if (!isRunning(c) || c._started) continue;
       c._started = true;
       runtime.startQueue.delete(c);
       runHook(c, 'start');
-    }
-    for (const c of this.running.updating()) {
-      if (c._started && isRunning(c)) runHook(c, 'update', dt);
     }
   }
 
