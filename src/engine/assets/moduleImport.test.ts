@@ -3,6 +3,35 @@ import { NetworkError } from './retry';
 import { importedUrl, moduleImporter, staticImports } from './moduleImport';
 
 const BASE = 'http://game.test/assets/UIManager-a1.js';
+const ASSETS = 'http://game.test/assets/';
+
+/** An importer over `files` whose first `drops` reads of pnl.js fail; every read, drop, wait and import goes into `events`. */
+function droppingImporter(files: Record<string, string>, drops: number) {
+  const events: string[] = [];
+  const importer = moduleImporter(BASE, {
+    wait: async (ms) => void events.push(`wait ${ms}`),
+    fetchText: async (url) => {
+      const name = url.slice(ASSETS.length);
+      if (name === 'pnl.js' && drops-- > 0) {
+        events.push(`drop ${name}`);
+        throw new NetworkError('offline');
+      }
+      events.push(`fetch ${name}`);
+      return files[url] ?? '';
+    },
+  });
+  return { importer, events };
+}
+
+/** A lazy import of `name` as the build writes it, noting in `events` when it runs. */
+function lazyImport(name: string, events: string[] = []) {
+  const load = async () => {
+    events.push(`import ${name}`);
+    return { default: name };
+  };
+  load.toString = () => `()=>import("./${name}")`;
+  return load;
+}
 
 describe('module imports that survive a dropped connection', () => {
   it.each([
@@ -34,28 +63,8 @@ describe('module imports that survive a dropped connection', () => {
       'http://game.test/assets/helper.js': 'export const h=1;',
       'http://game.test/assets/other.js': 'import h from"./helper.js";',
     };
-    const events: string[] = [];
-    let drops = 2;
-    const importer = moduleImporter(BASE, {
-      wait: async (ms) => void events.push(`wait ${ms}`),
-      fetchText: async (url) => {
-        const name = url.slice('http://game.test/assets/'.length);
-        if (name === 'pnl.js' && drops-- > 0) {
-          events.push(`drop ${name}`);
-          throw new NetworkError('offline');
-        }
-        events.push(`fetch ${name}`);
-        return files[url] ?? '';
-      },
-    });
-    const lazy = (name: string) => {
-      const load = async () => {
-        events.push(`import ${name}`);
-        return { default: name };
-      };
-      load.toString = () => `()=>import("./${name}")`;
-      return load;
-    };
+    const { importer, events } = droppingImporter(files, 2);
+    const lazy = (name: string) => lazyImport(name, events);
     expect(await importer(lazy('home.js'))).toEqual({ default: 'home.js' });
     expect(await importer(lazy('other.js'))).toEqual({ default: 'other.js' });
     expect(events).toEqual([
@@ -79,25 +88,8 @@ describe('module imports that survive a dropped connection', () => {
       'http://game.test/assets/pnl.js': 'export const p=1;',
       'http://game.test/assets/helper.js': 'export const h=1;',
     };
-    const events: string[] = [];
-    let drops = 1;
-    const importer = moduleImporter(BASE, {
-      wait: async (ms) => void events.push(`wait ${ms}`),
-      fetchText: async (url) => {
-        const name = url.slice('http://game.test/assets/'.length);
-        if (name === 'pnl.js' && drops-- > 0) {
-          events.push(`drop ${name}`);
-          throw new NetworkError('offline');
-        }
-        events.push(`fetch ${name}`);
-        return files[url] ?? '';
-      },
-    });
-    const load = async () => {
-      events.push('import home.js');
-      return { default: 'home.js' };
-    };
-    load.toString = () => '()=>import("./home.js")';
+    const { importer, events } = droppingImporter(files, 1);
+    const load = lazyImport('home.js', events);
     await importer.prefetch(load);
     expect(events).toEqual(['fetch home.js', 'drop pnl.js', 'fetch helper.js']);
     await importer(load);
@@ -108,13 +100,12 @@ describe('module imports that survive a dropped connection', () => {
     const fetches: string[] = [];
     const importer = moduleImporter(BASE, {
       fetchText: async (url) => {
-        fetches.push(url.slice('http://game.test/assets/'.length));
+        fetches.push(url.slice(ASSETS.length));
         await new Promise((done) => setTimeout(done, 1));
         return url.endsWith('home.js') ? 'import h from"./helper.js";' : '';
       },
     });
-    const load = async () => ({ default: 'home.js' });
-    load.toString = () => '()=>import("./home.js")';
+    const load = lazyImport('home.js');
     await Promise.all([importer.prefetch(load), importer(load)]);
     expect(fetches).toEqual(['home.js', 'helper.js']);
   });
