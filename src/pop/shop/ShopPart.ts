@@ -2,35 +2,32 @@
  * The shop's part page (weapons and mounts): the part's picture, name, description and price,
  * its stats alone, and the buy button or the owned mark, which follows ownership as it changes.
  */
-import { Component, eventBus, registerComponent, type Node } from '../../engine/core';
+import { registerComponent } from '../../engine/core';
 import type { Label, RichText } from '../../engine/ui';
-import type { PartConfig } from '../../common/config/partConfig';
 import type { SpriteView } from '../../common/comp/SpriteView';
 import { RoleManager } from '../../common/manager/RoleManager';
 import type { Prop } from '../../home/Prop';
 import { partDescription } from '../../home/suitText';
+import { PartOfferView } from './PartOfferView';
 import { aloneList, partPrice } from './shopText';
 
-export class ShopPart extends Component {
+export class ShopPart extends PartOfferView {
   prop: Prop | null = null;
-  confirmNode: Node | null = null;
-  alreadyNode: Node | null = null;
   itemSprite: SpriteView | null = null;
   nameLabel: Label | null = null;
   numLabel: Label | null = null;
   descLabel: RichText | null = null;
-  config: PartConfig | null = null;
   /** True once the bars are made. */
   isInit = false;
 
   protected override onEnable(): void {
     if (this.itemSprite) this.itemSprite.node.active = true;
-    eventBus.on('updateData_ownPartList', this.refreshBtn, this);
+    super.onEnable();
   }
 
   protected override onDisable(): void {
     if (this.itemSprite) this.itemSprite.node.active = false;
-    eventBus.off('updateData_ownPartList', this.refreshBtn, this);
+    super.onDisable();
   }
 
   /** Shows a part; an id without a row leaves the page as it was. */
@@ -47,19 +44,6 @@ export class ShopPart extends Component {
     else this.prop?.init(list);
     this.isInit = true;
     this.refreshBtn();
-  }
-
-  refreshBtn(): void {
-    if (!this.config) return;
-    const owned = RoleManager.getInstance().isPartOwn(this.config.id);
-    if (this.confirmNode) this.confirmNode.active = !owned;
-    if (this.alreadyNode) this.alreadyNode.active = owned;
-  }
-
-  onClickConfirm(): void {
-    if (!this.config) return;
-    eventBus.emit('playAudioEffect', '按钮点击', 2);
-    eventBus.emit('openPnl', 'confirm', { data: { ...this.config } });
   }
 }
 

@@ -3,12 +3,12 @@
  * rarity background, name, description and price, and the buy button or the owned mark, which
  * follows ownership as it changes. A tile without a piece shows only the empty background.
  */
-import { Component, eventBus, registerComponent, type Node } from '../../engine/core';
+import { registerComponent } from '../../engine/core';
 import type { Label, RichText } from '../../engine/ui';
 import type { PartType } from '../../common/Enum';
-import type { PartConfig } from '../../common/config/partConfig';
 import type { SpriteView } from '../../common/comp/SpriteView';
 import { RoleManager } from '../../common/manager/RoleManager';
+import { PartOfferView } from './PartOfferView';
 import { partPrice } from './shopText';
 
 /** The longer side of a tile's picture. */
@@ -21,24 +21,13 @@ export interface ShopTileData {
   id: number;
 }
 
-export class ShopPartItemView extends Component {
+export class ShopPartItemView extends PartOfferView {
   partSprite: SpriteView | null = null;
   rareBgSprite: SpriteView | null = null;
-  confirmNode: Node | null = null;
-  alreadyNode: Node | null = null;
   nameLabel: Label | null = null;
   descLabel: RichText | null = null;
   numLabel: Label | null = null;
   type: PartType | null = null;
-  config: PartConfig | null = null;
-
-  protected override onEnable(): void {
-    eventBus.on('updateData_ownPartList', this.refreshBtn, this);
-  }
-
-  protected override onDisable(): void {
-    eventBus.off('updateData_ownPartList', this.refreshBtn, this);
-  }
 
   init(data: ShopTileData): void {
     this.type = data.type;
@@ -60,19 +49,6 @@ export class ShopPartItemView extends Component {
     this.refreshBtn();
   }
 
-  /** The buy button or the owned mark; a tile without a piece has neither to change. */
-  refreshBtn(): void {
-    if (!this.config) return;
-    const owned = RoleManager.getInstance().isPartOwn(this.config.id);
-    if (this.confirmNode) this.confirmNode.active = !owned;
-    if (this.alreadyNode) this.alreadyNode.active = owned;
-  }
-
-  onClickConfirm(): void {
-    if (!this.config) return;
-    eventBus.emit('playAudioEffect', '按钮点击', 2);
-    eventBus.emit('openPnl', 'confirm', { data: { ...this.config } });
-  }
 }
 
 function fitPicture(view: SpriteView): void {
