@@ -3,9 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/start/matchHook';
-import { clickNode, screenshot, useSuiteSite, waitForSettledBack } from './harness';
+import { clickNode, openLobby, screenshot, startFromLobby, useSuiteSite } from './harness';
 
-const LOBBY = 'home/home';
 const START = 1;
 
 const shown = (page: Page, path: string) => page.evaluate((p) => window.__engineTest?.nodeRect(p)?.visible === true, path);
@@ -19,17 +18,8 @@ describe('host ads and recording', () => {
     const page = await site.browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
-    await page.goto(`${site.url}?host=${host}&hook`);
-    await waitShown(page, `${LOBBY}/index`, 30_000);
-    await page.evaluate(() => window.__matchTest!.seedNextMatch(7));
-    await clickNode(page, `${LOBBY}/bottom/start`);
-    await page.waitForFunction(() => window.__engineTest!.nodeRect('home/try/frame/back') !== null || window.__engineTest!.nodeRect('home/match') !== null, undefined, {
-      timeout: 10_000,
-    });
-    if (!(await shown(page, 'home/match'))) {
-      await waitForSettledBack(page, 'home/try/frame/back');
-      await clickNode(page, 'home/try/frame/back');
-    }
+    await openLobby(page, site.url, `host=${host}`);
+    await startFromLobby(page, 7);
     await page.waitForFunction((state) => window.__matchTest!.match()?.state === state, START, { timeout: 15_000 });
     return { page, errors };
   }

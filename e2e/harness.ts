@@ -128,22 +128,38 @@ const LOBBY = 'home/home';
 /** The battle panel's running state (`GameState.START`). */
 const MATCH_RUNNING = 1;
 
+/** Opens the game with the page hook on (and `query`), and waits for the lobby and the match hook. */
+export async function openLobby(page: Page, url: string, query = ''): Promise<void> {
+  await page.goto(`${url}?hook${query ? `&${query}` : ''}`);
+  await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
+    timeout: 30_000,
+  });
+}
+
+/**
+ * Seeds the next match with `seed` and taps the lobby's start button; a try-out offer, when the
+ * player is shown one, is skipped into matchmaking. `prepare` runs on the lobby before the tap.
+ */
+export async function startFromLobby(page: Page, seed: number, prepare?: () => Promise<void>): Promise<void> {
+  await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
+  await prepare?.();
+  await clickNode(page, `${LOBBY}/bottom/start`);
+  await page.waitForFunction(() => window.__engineTest!.nodeRect('home/try/frame/back') !== null || window.__engineTest!.nodeRect('home/match') !== null, undefined, {
+    timeout: 10_000,
+  });
+  if (await page.evaluate(() => window.__engineTest!.nodeRect('home/match')?.visible === true)) return;
+  await waitForSettledBack(page, 'home/try/frame/back');
+  await clickNode(page, 'home/try/frame/back');
+}
+
 /**
  * From the lobby's start button into a running match (seeded with `seed`) whose controls are live;
  * page errors go to `errors`. `prepare` runs on the lobby first, to arm the match through the page hook.
  */
 export async function enterMatch(page: Page, url: string, errors: string[], seed = 5, prepare?: () => Promise<void>): Promise<void> {
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${url}?hook`);
-  await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
-    timeout: 30_000,
-  });
-  await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
-  await prepare?.();
-  await clickNode(page, `${LOBBY}/bottom/start`);
-  // A new player is offered a try-out first; skipping it starts matchmaking.
-  await waitForSettledBack(page, 'home/try/frame/back');
-  await clickNode(page, 'home/try/frame/back');
+  await openLobby(page, url);
+  await startFromLobby(page, seed, prepare);
   await page.waitForFunction((state) => {
     const match = window.__matchTest!.match();
     return match !== null && match.state === state && match.clock > 0 && match.clock <= 178;

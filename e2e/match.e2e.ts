@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/start/matchHook';
-import { clickNode, nodeRect, screenshot, useSuiteSite, waitForSettledBack } from './harness';
+import { clickNode, nodeRect, openLobby, screenshot, startFromLobby, useSuiteSite, waitForSettledBack } from './harness';
 
 const LOBBY = 'home/home';
 /** `GameState` values the panel passes through. */
@@ -22,15 +22,8 @@ describe('a match', () => {
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
     });
-    await page.goto(`${site.url}?hook`);
-    await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
-      timeout: 30_000,
-    });
-    await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
-    await clickNode(page, `${LOBBY}/bottom/start`);
-    // A new player is offered a try-out first; skipping it starts matchmaking.
-    await waitForSettledBack(page, 'home/try/frame/back');
-    await clickNode(page, 'home/try/frame/back');
+    await openLobby(page, site.url);
+    await startFromLobby(page, seed);
     return { page, errors };
   }
 

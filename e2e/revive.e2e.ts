@@ -2,9 +2,8 @@
 // ten-second countdown over the match, the rewarded stand-in's video, and the mecha standing again.
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/start/matchHook';
-import { clickNode, screenshot, useSuiteSite, waitForSettledBack } from './harness';
+import { clickNode, openLobby, screenshot, startFromLobby, useSuiteSite } from './harness';
 
-const LOBBY = 'home/home';
 const START = 1;
 
 describe('the revive offer', () => {
@@ -17,14 +16,8 @@ describe('the revive offer', () => {
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
     });
-    await page.goto(`${site.url}?hook`);
-    await page.waitForFunction((p) => window.__engineTest?.nodeRect(p)?.visible === true && window.__matchTest !== undefined, `${LOBBY}/index`, {
-      timeout: 30_000,
-    });
-    await page.evaluate(() => window.__matchTest!.seedNextMatch(7));
-    await clickNode(page, `${LOBBY}/bottom/start`);
-    await waitForSettledBack(page, 'home/try/frame/back');
-    await clickNode(page, 'home/try/frame/back');
+    await openLobby(page, site.url);
+    await startFromLobby(page, 7);
     // The clock has started: 02:59, then 02:58.
     await page.waitForFunction((state) => {
       const match = window.__matchTest!.match();

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SettlementTile } from '../src/start/matchHook';
-import { clickNode, screenshot, useSuiteSite, waitForSettledBack } from './harness';
+import { clickNode, openLobby, screenshot, startFromLobby, useSuiteSite, waitForSettledBack } from './harness';
 
 const LOBBY = 'home/home';
 const START = 1;
@@ -27,17 +27,8 @@ describe('the settlement', () => {
     const page = await site.browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: dpr });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
-    await page.goto(`${site.url}?hook${host ? `&host=${host}` : ''}`);
-    await waitShown(page, `${LOBBY}/index`, 30_000);
-    await page.evaluate((s) => window.__matchTest!.seedNextMatch(s), seed);
-    await clickNode(page, `${LOBBY}/bottom/start`);
-    await page.waitForFunction(() => window.__engineTest!.nodeRect('home/try/frame/back') !== null || window.__engineTest!.nodeRect('home/match') !== null, undefined, {
-      timeout: 10_000,
-    });
-    if (!(await shown(page, 'home/match'))) {
-      await waitForSettledBack(page, 'home/try/frame/back');
-      await clickNode(page, 'home/try/frame/back');
-    }
+    await openLobby(page, site.url, host ? `host=${host}` : '');
+    await startFromLobby(page, seed);
     await page.waitForFunction((state) => window.__matchTest!.match()?.state === state, START, { timeout: 15_000 });
     return { page, errors };
   }
