@@ -7,7 +7,6 @@ import { openMatch } from '../testing/matchRunner';
 import { GUN_LOADOUT, addWall, arena, entry, fire, flyOut, hitsOf, hp, placeRobots, skeletonsUnder } from './arenaFixture';
 import { BuffIce } from './buff/BuffIce';
 import type { Bullet } from './Bullet';
-import { GameAI } from './GameAI';
 import type { AttackOption } from './PlayerModel';
 
 describe('gun fan against a wall', () => {
@@ -306,9 +305,9 @@ describe('every kind of shot', () => {
     let flights = 0;
     const match = await openMatch({
       seed: 11,
+      idleRobots: true,
       script: (_frame, run) => {
         const panel = run.panel();
-        if (panel?.ai instanceof GameAI) panel.ai = null;
         for (const bullet of panel?.bulletList ?? []) {
           const option = bullet.option;
           if (bullet.isDestory || !option) continue;

@@ -39,7 +39,7 @@ const CLOCK_FRAMES = 179 * FRAME_STEPS;
 describe('an idle match', () => {
   it('starts once, ends on the clock after 179 s, and opens the settlement 1.5 s later', async () => {
     // Robots without their brain stand still, so nobody is hurt and the clock ends the match.
-    const result = await runMatch({ seed: 7, script: (_frame, match) => void (match.panel() && (match.panel()!.ai = null)) });
+    const result = await runMatch({ seed: 7, idleRobots: true });
     const [start, end, account] = ['gameStart', 'gameEnd', 'account'].map((tag) => result.opened.filter((l) => l.endsWith(` ${tag}`))) as [string[], string[], string[]];
     expect([start, end, account].map((list) => list.length)).toEqual([1, 1, 1]);
     const at = (lines: string[]) => Number(lines[0]!.split(' ')[0]);

@@ -12,7 +12,7 @@ import { PlayerArrow } from './PlayerArrow';
 
 /** A match with its robots' brain off, once the loop runs. */
 async function quietMatch(seed = 3): Promise<{ match: MatchRun; panel: Game }> {
-  const match = await openMatch({ seed, script: (_f, run) => void (run.panel() && (run.panel()!.ai = null)) });
+  const match = await openMatch({ seed, idleRobots: true });
   await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
   return { match, panel: match.panel()! };
 }

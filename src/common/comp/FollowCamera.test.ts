@@ -48,7 +48,7 @@ describe('the follow range', () => {
 
 describe('the battle cameras in a match', () => {
   it('zoom with the watched fighter and keep the background over the screen at a corner', async () => {
-    const match = await openMatch({ seed: 3, script: (_f, run) => void (run.panel() && (run.panel()!.ai = null)) });
+    const match = await openMatch({ seed: 3, idleRobots: true });
     await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
     const panel = match.panel()!;
     const camera = panel.followCamera as unknown as FollowCamera;
@@ -73,7 +73,7 @@ describe('the battle cameras in a match', () => {
   });
 
   it('leave a ghost every third tick while a fighter dashes, none otherwise, pooled after the fade', async () => {
-    const match = await openMatch({ seed: 3, script: (_f, run) => void (run.panel() && (run.panel()!.ai = null)) });
+    const match = await openMatch({ seed: 3, idleRobots: true });
     await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
     const panel = match.panel()!;
     const role = panel.roleCamera as RoleCamera;
@@ -110,7 +110,7 @@ describe('the battle cameras in a match', () => {
   });
 
   it('caps a ghost at 2048 a side when zoomed far out', async () => {
-    const match = await openMatch({ seed: 3, script: (_f, run) => void (run.panel() && (run.panel()!.ai = null)) });
+    const match = await openMatch({ seed: 3, idleRobots: true });
     await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
     const panel = match.panel()!;
     const role = panel.roleCamera as RoleCamera;

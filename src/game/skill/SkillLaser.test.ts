@@ -6,7 +6,6 @@ import { openMatch, type MatchRun } from '../../testing/matchRunner';
 import { hitsOf } from '../arenaFixture';
 import { BuffProp } from '../buff/BuffProp';
 import type { EffectLaser } from '../effect/EffectLaser';
-import { GameAI } from '../GameAI';
 import type { Game } from '../Game';
 import type { PlayerBase } from '../PlayerBase';
 import type { AttackOption } from '../PlayerModel';
@@ -17,13 +16,7 @@ const STEP = 10;
 
 /** A running match without its robot brain, and a laser of `skillId` for its first robot. */
 async function laserMatch(skillId = 500): Promise<{ match: MatchRun; panel: Game; shooter: PlayerBase; laser: SkillLaser }> {
-  const match = await openMatch({
-    seed: 5,
-    script: (_frame, run) => {
-      const panel = run.panel();
-      if (panel?.ai instanceof GameAI) panel.ai = null;
-    },
-  });
+  const match = await openMatch({ seed: 5, idleRobots: true });
   await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
   const panel = match.panel()!;
   const shooter = panel.playerAIList[0]!;

@@ -3,7 +3,6 @@ import { Vec2 } from '../../engine/geom';
 import { BuffType, PropType, StateType } from '../../common/Enum';
 import { RoleManager } from '../../common/manager/RoleManager';
 import { openMatch, type MatchRun } from '../../testing/matchRunner';
-import { GameAI } from '../GameAI';
 import type { Game } from '../Game';
 import type { PlayerBase } from '../PlayerBase';
 import { createWeaponSkill } from './createSkill';
@@ -13,13 +12,7 @@ const STEP = 10;
 
 /** A running match without its robot brain, and a sniper 100 for its first robot aiming right. */
 async function sniperMatch(): Promise<{ match: MatchRun; panel: Game; shooter: PlayerBase; snipe: SkillSnipe }> {
-  const match = await openMatch({
-    seed: 9,
-    script: (_frame, run) => {
-      const panel = run.panel();
-      if (panel?.ai instanceof GameAI) panel.ai = null;
-    },
-  });
+  const match = await openMatch({ seed: 9, idleRobots: true });
   await match.until(() => (match.panel()?.loopRuns ?? 0) > 0, 'the loop');
   const panel = match.panel()!;
   const shooter = panel.playerAIList[0]!;
